@@ -1,0 +1,30 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@rdlabo/ionic-theme-md3/dist/css/default-variables.css';
+import '@rdlabo/ionic-theme-md3/dist/css/ionic-theme-md3.css';
+import 'virtual:theme.css';
+import './fonts.css';
+import './styles.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@rdlabo/ionic-theme-md3';
+import { bindHardwareBack } from '../platform/backButton.ts';
+import { MessageBarHost } from '../ui/MessageBars.tsx';
+import { Navigator } from '../ui/Navigator.tsx';
+import { HomePage } from './HomePage.tsx';
+
+export const APP_TITLE = 'هیئت ورسیلان';
+
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation, hardwareBackButton: true });
+
+/** The root of the app: title, theme and the screen stack with home at its bottom. */
+export function VelmoraApp() {
+  return (
+    <IonApp>
+      <MessageBarHost>
+        <Navigator root={HomePage} onStack={bindHardwareBack} />
+      </MessageBarHost>
+    </IonApp>
+  );
+}

@@ -1,0 +1,6 @@
+import { createRoot } from 'react-dom/client';
+import { registerImagePicker } from '../platform/imagePicker.ts';
+import { VelmoraApp } from './VelmoraApp.tsx';
+
+registerImagePicker();
+createRoot(document.getElementById('root')!).render(<VelmoraApp />);

@@ -1,0 +1,28 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { ScreenStack } from '../ui/screenStack.ts';
+
+// Ionic runs open overlays' handlers (priority 100) before this one.
+const SCREEN_BACK_PRIORITY = 0;
+
+/**
+ * Android's back button: Ionic dispatches it by priority, so an open dialog
+ * closes first, then the top screen pops, and at home the app exits.
+ */
+export function bindHardwareBack(stack: ScreenStack): () => void {
+  const onBack = (event: Event) => {
+    const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
+    detail.register(SCREEN_BACK_PRIORITY, () => {
+      if (stack.depth > 0) stack.back();
+      else void App.exitApp();
+    });
+  };
+  document.addEventListener('ionBackButton', onBack);
+  // A listener makes Capacitor hand the key to the web view instead of
+  // closing the activity itself.
+  const listener = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : null;
+  return () => {
+    document.removeEventListener('ionBackButton', onBack);
+    void listener?.then((handle) => handle.remove());
+  };
+}

@@ -1,0 +1,81 @@
+import { Capacitor } from '@capacitor/core';
+import { debugLog } from './debugLog.ts';
+
+/** A photo picked from the gallery: where it lives, and how to read its bytes. */
+export interface PickedImage {
+  /** Local file path or address; its last segment after "/" is the file name. */
+  readonly path: string;
+  read(): Promise<Blob>;
+}
+
+export interface PickOptions {
+  quality: number;
+}
+
+export type ImagePicker = (options: PickOptions) => Promise<PickedImage | null>;
+
+/** Android: the gallery through @capacitor/camera. */
+const galleryPicker: ImagePicker = async ({ quality }) => {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  try {
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality,
+    });
+    const address = photo.webPath;
+    if (!address) return null;
+    return {
+      path: photo.path ?? address,
+      read: async () => (await fetch(address)).blob(),
+    };
+  } catch (error) {
+    if (/cancel/i.test(String((error as Error)?.message ?? error))) return null;
+    throw error;
+  }
+};
+
+/** A browser: the file chooser, limited to images. */
+const fileChooserPicker: ImagePicker = () =>
+  new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file ? { path: file.name, read: () => Promise.resolve(file) } : null);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+
+let picker: ImagePicker | null = null;
+
+/** Installs the platform's picker; called once at start-up. */
+export function registerImagePicker(choose: () => ImagePicker = defaultPicker): void {
+  try {
+    picker = choose();
+  } catch (error) {
+    debugLog(
+      `Failed to register plugin image_picker: ${String(error)}. The app may not work as expected.`,
+    );
+  }
+}
+
+function defaultPicker(): ImagePicker {
+  return Capacitor.isNativePlatform() ? galleryPicker : fileChooserPicker;
+}
+
+/** Picks one image from the gallery, or gives null when the user leaves without one. */
+export function pickImage(options: PickOptions): Promise<PickedImage | null> {
+  if (!picker) return Promise.reject(new Error('No image picker is registered'));
+  return picker(options);
+}
+
+/** Replaces the picker, for tests. */
+export function setImagePicker(next: ImagePicker): void {
+  picker = next;
+}

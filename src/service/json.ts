@@ -1,0 +1,59 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A JSON value exactly as the service sent it. Whole numbers are bigints and
+ * reals are numbers, so 12 and 12.0 stay apart and 64-bit ids survive.
+ */
+export type JsonValue = null | boolean | string | bigint | number | JsonArray | JsonObject;
+export type JsonArray = JsonValue[];
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const WHOLE = /^-?\d+$/;
+
+function readNumber(text: string): bigint | number {
+  return WHOLE.test(text) ? BigInt(text) : Number(text);
+}
+
+/** Reads JSON text; throws a SyntaxError for anything that is not JSON. */
+export function readJson(text: string): JsonValue {
+  // A repeated key keeps its last value, as every common reader does.
+  return parse(text, null, readNumber, {
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An object's own member, or undefined when it has none (never an inherited one). */
+export function member(object: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
+/** A real always shows a point or an exponent, so it reads back as a real. */
+export function writeReal(value: number): string {
+  const text = String(value);
+  return /[.e]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+/** Compact JSON text, members in insertion order, non-ASCII written as itself. */
+export function writeJson(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return JSON.stringify(value);
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError(`${value} has no JSON form`);
+      return writeReal(value);
+  }
+  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+  const members = Object.keys(value).map((key) => `${JSON.stringify(key)}:${writeJson(value[key])}`);
+  return `{${members.join(',')}}`;
+}

@@ -1,0 +1,72 @@
+import { IonNav } from '@ionic/react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+import { ScreenContext, type Screen } from './ScreenContext.ts';
+import { useMessageBars } from './MessageBars.tsx';
+import { ScreenStack, type NavLike, type ScreenEntry } from './screenStack.ts';
+
+const StackContext = createContext<ScreenStack | null>(null);
+
+/** Gives the screen its handle on the stack and renders it. */
+function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
+  const stack = useContext(StackContext)!;
+  const showMessage = useMessageBars();
+  const screen = useMemo<Screen>(
+    () => ({
+      push: (page, props) => stack.push(page, props),
+      back: () => stack.back(),
+      isOnStack: () => entry.alive,
+      showMessage: (text, dir = 'rtl') => {
+        if (entry.alive) showMessage(text, dir);
+      },
+    }),
+    [stack, entry, showMessage],
+  );
+  const Page = entry.page;
+  return (
+    <ScreenContext.Provider value={screen}>
+      <Page {...entry.props} />
+    </ScreenContext.Provider>
+  );
+}
+
+// ion-nav calls its page component as a plain function, so this one must not
+// use hooks: it only hands over to a real component.
+function ScreenHost({ entry }: { entry: ScreenEntry }) {
+  return <ScreenBoundary key={entry.id} entry={entry} />;
+}
+
+export function useScreenStack(): ScreenStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useScreenStack() outside <Navigator>');
+  return stack;
+}
+
+/** The screen stack on ion-nav, bound to the browser's history. */
+interface NavigatorProps {
+  root: ComponentType;
+  /** Binds the stack to platform back controls; returns what unbinds it. */
+  onStack?: (stack: ScreenStack) => () => void;
+}
+
+export function Navigator({ root, onStack }: NavigatorProps) {
+  const stack = useMemo(() => new ScreenStack(root, ScreenHost, window.history), [root]);
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => stack.syncTo(event.state);
+    window.addEventListener('popstate', onPopState);
+    const unbind = onStack?.(stack);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unbind?.();
+    };
+  }, [stack, onStack]);
+  return (
+    <StackContext.Provider value={stack}>
+      <IonNav
+        ref={(nav: unknown) => stack.attach(nav as NavLike | null)}
+        root={ScreenHost}
+        rootParams={{ entry: stack.root }}
+        animated
+      />
+    </StackContext.Provider>
+  );
+}

@@ -1,0 +1,9 @@
+import { IonSpinner } from '@ionic/react';
+
+export function Pending() {
+  return (
+    <div className="centered-body">
+      <IonSpinner name="circular" color="primary" aria-label="Loading" />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { icons } from './icons.ts';
+import { useScreen, type Direction } from './ScreenContext.ts';
+
+export const TEAL = '#168c8c';
+export const BROWN = '#6d4c41';
+export const LIVE_RED = '#f44336';
+
+export interface BarAction {
+  icon: string;
+  /** Tooltip and accessible name. */
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/** An icon control with a tooltip and an accessible name. */
+export function IconControl({ icon, label, onClick, disabled }: BarAction) {
+  return (
+    <IonButton title={label} aria-label={label} onClick={onClick} disabled={disabled}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+interface ScreenFrameProps {
+  title: ReactNode;
+  dir: Direction;
+  /** App bar colour. */
+  barColor: string;
+  centerTitle?: boolean;
+  titleStyle?: CSSProperties;
+  /** Shown at the end of the app bar. */
+  actions?: BarAction[];
+  /** Whether the screen has a back control (every screen but home). */
+  back?: boolean;
+  background?: string;
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** Content that must not scroll with the body (ion-refresher, fixed parts). */
+  fixed?: ReactNode;
+  scrollY?: boolean;
+  children: ReactNode;
+}
+
+/** A screen: its app bar and its body, laid out in the screen's own direction. */
+export function ScreenFrame(props: ScreenFrameProps) {
+  const screen = useScreen();
+  const { barColor, dir, back = true } = props;
+  return (
+    <div className="screen" dir={dir}>
+      <IonHeader className="app-bar">
+        <IonToolbar style={{ '--background': barColor, '--color': '#fff' } as CSSProperties}>
+          {back && (
+            <IonButtons slot="start">
+              <IconControl icon={icons.arrowBack} label="Back" onClick={() => screen.back()} />
+            </IonButtons>
+          )}
+          <IonTitle className={props.centerTitle ? 'app-bar-title centered' : 'app-bar-title'} style={props.titleStyle}>
+            {props.title}
+          </IonTitle>
+          {props.actions && props.actions.length > 0 && (
+            <IonButtons slot="end">
+              {props.actions.map((action) => (
+                <IconControl key={action.label} {...action} />
+              ))}
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        ref={props.contentRef}
+        scrollY={props.scrollY ?? true}
+        style={props.background ? ({ '--background': props.background } as CSSProperties) : undefined}
+      >
+        {props.fixed}
+        {props.children}
+      </IonContent>
+    </div>
+  );
+}
