@@ -57,3 +57,13 @@ export function writeJson(value: JsonValue): string {
   const members = Object.keys(value).map((key) => `${JSON.stringify(key)}:${writeJson(value[key])}`);
   return `{${members.join(',')}}`;
 }
+
+/**
+ * A value's text form: a string as itself, a whole number in digits, a real
+ * with its point or exponent, true and false as words, null as "null", and an
+ * array or object as compact JSON (never empty).
+ */
+export function jsonText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  return writeJson(value);
+}
