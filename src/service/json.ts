@@ -19,7 +19,8 @@ function readNumber(text: string): bigint | number {
 /** Reads JSON text; throws a SyntaxError for anything that is not JSON. */
 export function readJson(text: string): JsonValue {
   // A repeated key keeps its last value, as every common reader does.
-  return parse(text, null, readNumber, {
+  return parse(text, null, {
+    parseNumber: readNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
