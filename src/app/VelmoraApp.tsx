@@ -14,8 +14,6 @@ import { MessageBarHost } from '../ui/MessageBars.tsx';
 import { Navigator } from '../ui/Navigator.tsx';
 import { HomePage } from './HomePage.tsx';
 
-export const APP_TITLE = 'هیئت ورسیلان';
-
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation, hardwareBackButton: true });
 
 /** The root of the app: title, theme and the screen stack with home at its bottom. */

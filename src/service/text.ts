@@ -93,3 +93,12 @@ export function decodeByContentType(bytes: Uint8Array, contentType: string | nul
       return decodeLatin1(bytes);
   }
 }
+
+// Unicode White_Space and the byte-order mark. JavaScript's \s covers all of
+// them but U+0085, and it does not cover U+200C, which must stay.
+const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+
+/** Removes white space (Unicode White_Space and U+FEFF) at both ends. */
+export function trimWhiteSpace(text: string): string {
+  return text.replace(EDGE_SPACE, '');
+}

@@ -1,0 +1,42 @@
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../test/renderScreen.tsx';
+import { LoginPage } from './LoginPage.tsx';
+import { FORM_COMPLETE, MOBILE_REFUSED, PASSWORDS_DIFFER } from './registration.ts';
+
+function type(index: number, value: string) {
+  const input = document.querySelectorAll('ion-input')[index];
+  fireEvent(input, new CustomEvent('ionInput', { detail: { value } }));
+}
+
+function fill(values: string[]) {
+  values.forEach((value, index) => type(index, value));
+}
+
+const submit = () => fireEvent.click(view.getByText('ثبتنام', { selector: 'ion-button' }));
+const toasts = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map((toast) => toast.getAttribute('message'));
+
+describe('LoginPage', () => {
+  it('shows the notice for a complete form and keeps the entries', async () => {
+    renderScreen(<LoginPage />);
+    fill(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
+    submit();
+    await waitFor(() => expect(toasts()).toEqual([FORM_COMPLETE]));
+    const values = Array.from(document.querySelectorAll('ion-input')).map((input) => input.value);
+    expect(values).toEqual(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
+  });
+
+  it('shows each refused field its message and no notice', async () => {
+    renderScreen(<LoginPage />);
+    fill(['علی', 'ali', '+989123456789', 'secret', 'secret ']);
+    submit();
+    await waitFor(() => {
+      const errors = Array.from(document.querySelectorAll('ion-input')).map(
+        (input) => input.errorText,
+      );
+      expect(errors).toEqual([undefined, undefined, MOBILE_REFUSED, undefined, PASSWORDS_DIFFER]);
+    });
+    expect(toasts()).toEqual([]);
+  });
+});

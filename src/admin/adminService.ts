@@ -1,0 +1,80 @@
+import { debugLog } from '../platform/debugLog.ts';
+import { Failure } from '../service/failure.ts';
+import { get, postJson, type Answer } from '../service/http.ts';
+import {
+  isJsonObject,
+  jsonText,
+  member,
+  readJson,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from '../service/json.ts';
+import { serviceBaseUrl } from '../service/settings.ts';
+import { decodeByContentType, trimWhiteSpace } from '../service/text.ts';
+
+export const CEREMONIES_URL = serviceBaseUrl + '/forum/app-api/ceremonies.php';
+
+/** An administration answer's text, read by the charset its content type names. */
+export function readAnswerText(answer: Answer): string {
+  return decodeByContentType(answer.body, answer.headers.get('content-type'));
+}
+
+/** Answer text to JSON object; every other JSON value is refused. */
+export function _decode(text: string): JsonObject {
+  const value = readJson(text);
+  if (isJsonObject(value)) return value;
+  throw new Failure('پاسخ سرور معتبر نیست.');
+}
+
+/** Only the JSON value true counts as success. */
+export function succeeded(answer: JsonObject): boolean {
+  return member(answer, 'success') === true;
+}
+
+/** The failure for a refused answer: its "message" (even an empty one), else the fallback. */
+export function refusal(answer: JsonObject, fallback: string): Failure {
+  const message = member(answer, 'message');
+  return new Failure(message === undefined || message === null ? fallback : jsonText(message));
+}
+
+/** Status codes that the delete, create, update and upload actions accept. */
+export function isStored(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+/** Logs in and gives the token; the id is trimmed, the password goes as typed. */
+export async function login(id: string, password: string): Promise<string> {
+  const answer = await postJson(CEREMONIES_URL, {
+    action: 'login',
+    username: trimWhiteSpace(id),
+    password,
+  });
+  const object = _decode(readAnswerText(answer));
+  debugLog('CEREMONY SAVE STATUS: ' + answer.status);
+  const token = member(object, 'token');
+  if (answer.status !== 200 || !succeeded(object) || typeof token !== 'string') {
+    throw refusal(object, 'ورود ناموفق بود.');
+  }
+  return token;
+}
+
+/** The administrator's list: the "ceremonies" array exactly as the service sent it. */
+export async function loadAdminCeremonies(): Promise<JsonArray> {
+  const answer = await get(CEREMONIES_URL);
+  const object = _decode(readAnswerText(answer));
+  const ceremonies = member(object, 'ceremonies');
+  if (answer.status !== 200 || !succeeded(object) || !Array.isArray(ceremonies)) {
+    throw new Failure('دریافت فهرست مراسمها ناموفق بود.');
+  }
+  return ceremonies;
+}
+
+/** Deletes one ceremony; the id goes back with the JSON type the list gave it. */
+export async function deleteCeremony(id: JsonValue | undefined, token: string): Promise<void> {
+  const answer = await postJson(CEREMONIES_URL, { action: 'delete', id: id ?? null, token });
+  const object = _decode(readAnswerText(answer));
+  if (!isStored(answer.status) || !succeeded(object)) {
+    throw refusal(object, 'حذف مراسم ناموفق بود.');
+  }
+}

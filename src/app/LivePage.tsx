@@ -1,0 +1,23 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { icons } from '../ui/icons.ts';
+import { LIVE_RED, ScreenFrame } from '../ui/ScreenFrame.tsx';
+import './live.css';
+
+/** The place where the association's broadcast will be shown; the button does nothing yet. */
+export function LivePage() {
+  return (
+    <ScreenFrame title="پخش زنده" dir="rtl" barColor={LIVE_RED}>
+      <div className="centered-body">
+        <div className="live-column">
+          <IonIcon className="live-icon" icon={icons.liveTvRounded} aria-hidden="true" />
+          <h1 className="live-heading">پخش زنده مراسم</h1>
+          <p className="live-line">پخش آنلاین مراسم در این قسمت قرار خواهد گرفت.</p>
+          <IonButton className="live-start" fill="solid">
+            <IonIcon slot="start" icon={icons.playArrow} aria-hidden="true" />
+            شروع پخش
+          </IonButton>
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}

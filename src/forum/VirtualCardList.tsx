@@ -1,0 +1,96 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+
+const LIST_MARGIN = 16;
+const CARD_GAP = 10;
+/** What the list assumes before the body has been laid out. */
+const PHONE_RECT: Rect = { width: 360, height: 640 };
+
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+
+// A body or card that is not laid out (a screen hidden under the one above
+// it, or no layout at all) measures 0. Such readings are ignored, so that the
+// list keeps its place and looks the same when the screen comes back.
+function observeLaidOutRect(instance: ListVirtualizer, report: (rect: Rect) => void) {
+  let last = instance.options.initialRect ?? PHONE_RECT;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) last = rect;
+    report(last);
+  });
+}
+
+function measureLaidOut(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: ListVirtualizer,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  return known ?? instance.options.estimateSize(index);
+}
+
+interface VirtualCardListProps<T> {
+  items: readonly T[];
+  /** The screen's body, whose scroll element the list follows. */
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  /** A card's expected height before it has been measured. */
+  estimatedHeight: number;
+  renderCard: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A column of cards with a margin of 16 around it and a gap of 10 between
+ * cards. Only the cards near the visible part of the body are in the page;
+ * each is measured once it is drawn.
+ */
+export function VirtualCardList<T>(props: VirtualCardListProps<T>) {
+  const { items, contentRef, estimatedHeight, renderCard } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (mounted) setScrollElement(element);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [contentRef]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedHeight,
+    paddingStart: LIST_MARGIN,
+    paddingEnd: LIST_MARGIN,
+    gap: CARD_GAP,
+    overscan: 6,
+    initialRect: PHONE_RECT,
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOut,
+  });
+
+  return (
+    <div className="card-list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="card-list-row"
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {renderCard(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

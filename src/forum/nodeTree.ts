@@ -1,0 +1,146 @@
+import { isJsonObject, jsonText, member, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
+
+/** A node's id, or null when the member gives no id. */
+export type NodeId = bigint | null;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+/** Digits of the largest 64-bit magnitude; longer digit runs are out of range. */
+const INT64_DIGITS = 19;
+const SIGNED_DIGITS = /^([+-]?)(\d+)$/;
+
+/** Text value: no text for an absent member or null, otherwise its written form. */
+export function textValue(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  return jsonText(value);
+}
+
+function inRange(id: bigint): NodeId {
+  return id >= INT64_MIN && id <= INT64_MAX ? id : null;
+}
+
+/**
+ * Id value: the text value read as a decimal integer in the signed 64-bit
+ * range, with surrounding white space and one sign allowed.
+ */
+export function idValue(value: JsonValue | undefined): NodeId {
+  if (typeof value === 'bigint') return inRange(value);
+  const match = SIGNED_DIGITS.exec((textValue(value) ?? '').trim());
+  if (!match) return null;
+  const [, sign, digits] = match;
+  const significant = digits.replace(/^0+(?=\d)/, '');
+  // Checked before BigInt() so that a huge digit string costs nothing.
+  if (significant.length > INT64_DIGITS) return null;
+  const magnitude = BigInt(significant);
+  return inRange(sign === '-' ? -magnitude : magnitude);
+}
+
+/** Flag value: only the JSON value true. */
+export function flagValue(value: JsonValue | undefined): boolean {
+  return value === true;
+}
+
+/** Two ids are the same only when both are ids; no id equals nothing. */
+export function sameId(a: NodeId, b: NodeId): boolean {
+  return a !== null && b !== null && a === b;
+}
+
+/** The node object of a node-list element, or null when the element is no node. */
+export function nodeOf(entry: JsonValue): JsonObject | null {
+  if (!isJsonObject(entry)) return null;
+  const node = member(entry, 'node');
+  return isJsonObject(node) ? node : null;
+}
+
+export function nodeIdOf(node: JsonObject): NodeId {
+  return idValue(member(node, 'node_id'));
+}
+
+export function parentIdOf(node: JsonObject): NodeId {
+  return idValue(member(node, 'parent_node_id'));
+}
+
+function isTopLevel(parent: NodeId): boolean {
+  return parent === null || parent === 0n;
+}
+
+// The three tree rules as plain scans over the list, in list order. They are
+// the reference the index below must agree with.
+
+export function topLevelByScan(nodes: JsonArray): JsonObject[] {
+  const found: JsonObject[] = [];
+  for (const entry of nodes) {
+    const node = nodeOf(entry);
+    if (node && isTopLevel(parentIdOf(node))) found.push(node);
+  }
+  return found;
+}
+
+export function childrenByScan(nodes: JsonArray, id: NodeId): JsonObject[] {
+  const found: JsonObject[] = [];
+  for (const entry of nodes) {
+    const node = nodeOf(entry);
+    if (node && sameId(parentIdOf(node), id)) found.push(node);
+  }
+  return found;
+}
+
+export function hasChildrenByScan(nodes: JsonArray, id: NodeId): boolean {
+  return nodes.some((entry) => {
+    const node = nodeOf(entry);
+    return node !== null && sameId(parentIdOf(node), id);
+  });
+}
+
+/** The tree of one node list, read once: ids parsed, children grouped by parent id. */
+export interface NodeIndex {
+  readonly topLevel: readonly JsonObject[];
+  /** The children rule: the nodes whose parent id is `id`, in list order. */
+  children(id: NodeId): readonly JsonObject[];
+  /** The has-children rule. */
+  hasChildren(id: NodeId): boolean;
+  /** The id value of a node object of this list's `node_id`. */
+  idOf(node: JsonObject): NodeId;
+}
+
+const NONE: readonly JsonObject[] = Object.freeze([]);
+
+function buildIndex(nodes: JsonArray): NodeIndex {
+  const topLevel: JsonObject[] = [];
+  const byParent = new Map<bigint, JsonObject[]>();
+  const ids = new Map<JsonObject, NodeId>();
+  for (const entry of nodes) {
+    const node = nodeOf(entry);
+    if (!node) continue;
+    ids.set(node, nodeIdOf(node));
+    const parent = parentIdOf(node);
+    if (isTopLevel(parent)) topLevel.push(node);
+    // A top-level node with parent 0 is also a child of a node with id 0.
+    if (parent === null) continue;
+    const siblings = byParent.get(parent);
+    if (siblings) siblings.push(node);
+    else byParent.set(parent, [node]);
+  }
+  const children = (id: NodeId) => (id === null ? NONE : (byParent.get(id) ?? NONE));
+  return {
+    topLevel,
+    children,
+    hasChildren: (id) => children(id).length > 0,
+    idOf: (node) => {
+      const id = ids.get(node);
+      return id !== undefined ? id : nodeIdOf(node);
+    },
+  };
+}
+
+// The node list never changes after it has loaded, so each list is read once.
+const indexes = new WeakMap<JsonArray, NodeIndex>();
+
+export function nodeIndex(nodes: JsonArray): NodeIndex {
+  let index = indexes.get(nodes);
+  if (!index) {
+    index = buildIndex(nodes);
+    indexes.set(nodes, index);
+  }
+  return index;
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { isJsonObject, jsonText, member, readJson, writeJson, type JsonObject } from './json.ts';
+
+describe('readJson keeps what the service sent', () => {
+  it.each([
+    ['12', 12n],
+    ['-5', -5n],
+    ['12.0', 12],
+    ['2.5', 2.5],
+    ['1e21', 1e21],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ])('reads %s as %o', (text, expected) => {
+    expect(readJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps whole numbers and reals apart', () => {
+    const value = readJson('[12, 12.0]') as unknown[];
+    expect(typeof value[0]).toBe('bigint');
+    expect(typeof value[1]).toBe('number');
+  });
+
+  it('treats __proto__ and inherited names as plain data', () => {
+    const value = readJson('{"__proto__": {"polluted": true}, "a": 1}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(member(value, '__proto__')).toStrictEqual({ polluted: true });
+    expect(member(value, 'toString')).toBeUndefined();
+  });
+
+  it('reads deep nesting that a service could plausibly send', () => {
+    const depth = 500;
+    const value = readJson('['.repeat(depth) + ']'.repeat(depth));
+    expect(Array.isArray(value)).toBe(true);
+  });
+
+  it('fails cleanly on nesting too deep to read', () => {
+    expect(() => readJson('['.repeat(200_000))).toThrow();
+  });
+
+  it('keeps the last of a repeated key', () => {
+    expect(readJson('{"a":1,"a":2}')).toStrictEqual({ a: 2n });
+  });
+
+  it.each(['', 'nope', '<html></html>', '{"a":}', '[1,]', "{'a':1}", '01', 'NaN'])(
+    'refuses %j',
+    (text) => {
+      expect(() => readJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('tells objects from arrays and null', () => {
+    expect([{}, [], null, 'x'].map((v) => isJsonObject(v as never))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('writeJson', () => {
+  it('writes compact text, members in insertion order, non-ASCII as itself', () => {
+    const body = { action: 'update', title: 'مراسم «شب»', id: 9007199254740993n, real: 12 };
+    expect(writeJson(body)).toBe(
+      '{"action":"update","title":"مراسم «شب»","id":9007199254740993,"real":12.0}',
+    );
+  });
+
+  it('sends a value back with the JSON type it came with', () => {
+    const text = '{"id":"7","n":7,"r":7.0,"f":false,"z":null,"a":[1,2.5],"o":{}}';
+    expect(writeJson(readJson(text))).toBe(text);
+  });
+});
+
+describe('jsonText', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    ['12', '12'],
+    ['12.0', '12.0'],
+    ['2.5', '2.5'],
+    ['1e21', '1e+21'],
+    ['true', 'true'],
+    ['null', 'null'],
+    ['[]', '[]'],
+    ['{}', '{}'],
+  ])('gives %s the text %j', (json, text) => {
+    expect(jsonText(readJson(json))).toBe(text);
+  });
+});

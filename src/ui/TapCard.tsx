@@ -1,0 +1,34 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+
+interface TapCardProps {
+  onTap: () => void;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+  children: ReactNode;
+}
+
+/** A card that reacts to a tap over its whole surface, with the ink ripple. */
+export function TapCard({ onTap, className, style, label, children }: TapCardProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={`tap-card ion-activatable ${className ?? ''}`}
+      style={style}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenStack, type NavLike } from './screenStack.ts';
+
+/** A history that behaves like the browser's, popstate included. */
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  onPop: (state: unknown) => void = () => {};
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  back() {
+    this.go(-1);
+  }
+  go(delta: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    this.onPop(this.state);
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const nav = { pushed: 0, popped: 0 };
+  const fakeNav: NavLike = {
+    push: async () => void nav.pushed++,
+    pop: async () => void nav.popped++,
+  };
+  const Home = () => null;
+  const stack = new ScreenStack(Home, 'host', history);
+  stack.attach(fakeNav);
+  history.onPop = (state) => stack.syncTo(state);
+  return { stack, history, nav };
+}
+
+const Page = () => null;
+
+describe('ScreenStack', () => {
+  it('pushes fresh screens and pops them through history', () => {
+    const { stack, nav } = setUp();
+    stack.push(Page, {});
+    stack.push(Page, {});
+    expect(stack.depth).toBe(2);
+    stack.back();
+    expect(stack.depth).toBe(1);
+    expect(nav).toEqual({ pushed: 2, popped: 1 });
+  });
+
+  it('tells a popped screen that it has left the stack, and only that one', () => {
+    const { stack, history } = setUp();
+    stack.push(Page, { n: 1 });
+    stack.push(Page, { n: 2 });
+    const [root, first, second] = (stack as unknown as { entries: { alive: boolean }[] }).entries;
+    history.back();
+    expect([root.alive, first.alive, second.alive]).toEqual([true, true, false]);
+  });
+
+  it('pops several screens when history jumps back several entries', () => {
+    const { stack, history, nav } = setUp();
+    stack.push(Page, {});
+    stack.push(Page, {});
+    stack.push(Page, {});
+    history.go(-3);
+    expect(stack.depth).toBe(0);
+    expect(nav.popped).toBe(3);
+  });
+
+  it('never pops home, and steps back from a forward move to a gone screen', () => {
+    const { stack, history, nav } = setUp();
+    stack.back();
+    expect(stack.depth).toBe(0);
+    stack.push(Page, {});
+    history.back();
+    history.go(1);
+    expect(stack.depth).toBe(0);
+    expect(history.index).toBe(0);
+    expect(nav.popped).toBe(1);
+  });
+
+  it('starts at home on a reload, whatever the history entry said', () => {
+    const history = new FakeHistory();
+    history.entries = [{ velmoraDepth: 3 }];
+    const stack = new ScreenStack(() => null, 'host', history);
+    expect(stack.depth).toBe(0);
+    expect(history.state).toEqual({ velmoraDepth: 0 });
+  });
+});
