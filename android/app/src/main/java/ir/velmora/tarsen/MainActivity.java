@@ -1,0 +1,13 @@
+package ir.velmora.tarsen;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be registered before the bridge starts.
+        registerPlugin(OpenUrlPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
