@@ -39,7 +39,13 @@ const FIELDS: FieldSpec[] = [
   { name: 'repeat', label: 'تکرار رمز عبور', type: 'password' },
 ];
 
-const EMPTY: RegistrationForm = { fullName: '', userName: '', mobile: '', password: '', repeat: '' };
+const EMPTY: RegistrationForm = {
+  fullName: '',
+  userName: '',
+  mobile: '',
+  password: '',
+  repeat: '',
+};
 
 /** The member registration form; checked on the device and sent nowhere yet. */
 export function LoginPage() {
@@ -57,7 +63,9 @@ export function LoginPage() {
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    const fields = (event.currentTarget as HTMLElement).closest('form')?.querySelectorAll('ion-input');
+    const fields = (event.currentTarget as HTMLElement)
+      .closest('form')
+      ?.querySelectorAll('ion-input');
     const next = fields?.[index + 1];
     if (next) void next.setFocus();
     else (document.activeElement as HTMLElement | null)?.blur();
@@ -73,7 +81,11 @@ export function LoginPage() {
           submit();
         }}
       >
-        <IonIcon className="registration-icon" icon={icons.personAddAlt1Rounded} aria-hidden="true" />
+        <IonIcon
+          className="registration-icon"
+          icon={icons.personAddAlt1Rounded}
+          aria-hidden="true"
+        />
         <h1 className="registration-heading">ثبتنام در هیئت ورسیلان</h1>
         {FIELDS.map((field, index) => (
           <IonInput

@@ -55,7 +55,13 @@ describe('registration checks', () => {
 
   it('runs all five checks at once', () => {
     expect(
-      checkRegistration({ fullName: ' ', userName: 'ali', mobile: '0912', password: '123', repeat: '12' }),
+      checkRegistration({
+        fullName: ' ',
+        userName: 'ali',
+        mobile: '0912',
+        password: '123',
+        repeat: '12',
+      }),
     ).toEqual({
       fullName: REQUIRED,
       mobile: MOBILE_REFUSED,

@@ -71,7 +71,10 @@ export async function loadAdminCeremonies(): Promise<JsonArray> {
 }
 
 /** Deletes one ceremony; the id goes back with the JSON type the list gave it. */
-export async function deleteCeremony(id: JsonValue | undefined, token: string): Promise<void> {
+export async function deleteCeremony(
+  id: JsonValue | undefined,
+  token: string | null,
+): Promise<void> {
   const answer = await postJson(CEREMONIES_URL, { action: 'delete', id: id ?? null, token });
   const object = _decode(readAnswerText(answer));
   if (!isStored(answer.status) || !succeeded(object)) {

@@ -18,9 +18,9 @@ describe('HomePage', () => {
   it('shows the six entries in order, only the live one red and marked LIVE', () => {
     renderScreen(<HomePage />);
     const shown = entries();
-    expect(shown.map((entry) => entry.querySelector('.menu-entry-title')!.firstChild!.textContent)).toEqual(
-      TITLES,
-    );
+    expect(
+      shown.map((entry) => entry.querySelector('.menu-entry-title')!.firstChild!.textContent),
+    ).toEqual(TITLES);
     expect(shown.map((entry) => entry.classList.contains('live'))).toEqual([
       false,
       false,
@@ -60,7 +60,9 @@ describe('HomePage', () => {
     const host = new FakeOpenUrlHost().install();
     const { screen } = renderScreen(<HomePage />);
     fireEvent.click(entries()[1]);
-    await waitFor(() => expect(host.calls).toEqual([{ method: 'openUrl', args: { url: websiteUrl } }]));
+    await waitFor(() =>
+      expect(host.calls).toEqual([{ method: 'openUrl', args: { url: websiteUrl } }]),
+    );
     expect(screen.push).not.toHaveBeenCalled();
     expect(document.querySelector('ion-toast')).toBeNull();
   });

@@ -36,7 +36,11 @@ export function _MenuButton({ icon, title, subtitle, onTap, isLive }: MenuEntry)
           </span>
           <span className="menu-entry-subtitle">{subtitle}</span>
         </span>
-        <IonIcon className="menu-entry-arrow" icon={icons.arrowBackIosNewRounded} aria-hidden="true" />
+        <IonIcon
+          className="menu-entry-arrow"
+          icon={icons.arrowBackIosNewRounded}
+          aria-hidden="true"
+        />
       </div>
     </TapCard>
   );

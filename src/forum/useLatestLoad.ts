@@ -58,3 +58,16 @@ export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
 
   return { state, reload, isShown };
 }
+
+/**
+ * Pull-to-refresh over a load. The refresher stays while the load it started
+ * is pending (the body then shows the pending view), so the gesture can end.
+ */
+export function usePull(reload: () => Promise<void>): { pulling: boolean; pull(): Promise<void> } {
+  const [pulling, setPulling] = useState(false);
+  const pull = useCallback(() => {
+    setPulling(true);
+    return reload().finally(() => setPulling(false));
+  }, [reload]);
+  return { pulling, pull };
+}

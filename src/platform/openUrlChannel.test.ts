@@ -8,10 +8,25 @@ describe('the open-url channel', () => {
     ['success true', { kind: 'success', value: true }, 'opened', null],
     ['success false', { kind: 'success', value: false }, 'opened', null],
     ['an empty success', { kind: 'success' }, 'opened', null],
-    ['an error envelope', { kind: 'error', code: 'E', message: 'm' }, 'refused', 'بازکردن تارنما ممکن نشد.'],
+    [
+      'an error envelope',
+      { kind: 'error', code: 'E', message: 'm' },
+      'refused',
+      'بازکردن تارنما ممکن نشد.',
+    ],
     ['no handler', { kind: 'no-handler' }, 'unavailable', 'خطا در بازکردن تارنما.'],
-    ['a text answer', { kind: 'success', value: 'yes' }, 'unexpected-answer', 'خطا در بازکردن تارنما.'],
-    ['a broken send', { kind: 'throws', error: new Error('x') }, 'failed', 'خطا در بازکردن تارنما.'],
+    [
+      'a text answer',
+      { kind: 'success', value: 'yes' },
+      'unexpected-answer',
+      'خطا در بازکردن تارنما.',
+    ],
+    [
+      'a broken send',
+      { kind: 'throws', error: new Error('x') },
+      'failed',
+      'خطا در بازکردن تارنما.',
+    ],
   ])('%s ends as %s', async (_name, answer, outcome, message) => {
     const host = new FakeOpenUrlHost().install();
     host.answer = answer;

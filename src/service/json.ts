@@ -55,7 +55,9 @@ export function writeJson(value: JsonValue): string {
       return writeReal(value);
   }
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
-  const members = Object.keys(value).map((key) => `${JSON.stringify(key)}:${writeJson(value[key])}`);
+  const members = Object.keys(value).map(
+    (key) => `${JSON.stringify(key)}:${writeJson(value[key])}`,
+  );
   return `{${members.join(',')}}`;
 }
 

@@ -35,4 +35,3 @@ export function FailureView(props: FailureViewProps) {
     </div>
   );
 }
-

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { icons } from './icons.ts';
 import { useScreen, type Direction } from './ScreenContext.ts';
@@ -44,9 +52,21 @@ interface ScreenFrameProps {
 }
 
 /** A screen: its app bar and its body, laid out in the screen's own direction. */
-export function ScreenFrame(props: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  dir,
+  barColor,
+  centerTitle,
+  titleStyle,
+  actions,
+  back = true,
+  background,
+  contentRef,
+  fixed,
+  scrollY = true,
+  children,
+}: ScreenFrameProps) {
   const screen = useScreen();
-  const { barColor, dir, back = true } = props;
   return (
     <div className="screen" dir={dir}>
       <IonHeader className="app-bar">
@@ -56,12 +76,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
               <IconControl icon={icons.arrowBack} label="Back" onClick={() => screen.back()} />
             </IonButtons>
           )}
-          <IonTitle className={props.centerTitle ? 'app-bar-title centered' : 'app-bar-title'} style={props.titleStyle}>
-            {props.title}
+          <IonTitle
+            className={centerTitle ? 'app-bar-title centered' : 'app-bar-title'}
+            style={titleStyle}
+          >
+            {title}
           </IonTitle>
-          {props.actions && props.actions.length > 0 && (
+          {actions && actions.length > 0 && (
             <IonButtons slot="end">
-              {props.actions.map((action) => (
+              {actions.map((action) => (
                 <IconControl key={action.label} {...action} />
               ))}
             </IonButtons>
@@ -69,12 +92,12 @@ export function ScreenFrame(props: ScreenFrameProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent
-        ref={props.contentRef}
-        scrollY={props.scrollY ?? true}
-        style={props.background ? ({ '--background': props.background } as CSSProperties) : undefined}
+        ref={contentRef}
+        scrollY={scrollY}
+        style={background ? ({ '--background': background } as CSSProperties) : undefined}
       >
-        {props.fixed}
-        {props.children}
+        {fixed}
+        {children}
       </IonContent>
     </div>
   );

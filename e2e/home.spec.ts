@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+const home = (page: Page) => page.locator('ion-nav > .ion-page').first();
+const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
+const entry = (page: Page, title: string) =>
+  home(page).locator('.menu-entry', { has: page.getByText(title, { exact: true }) });
+
+async function homeScroll(page: Page): Promise<number> {
+  return home(page)
+    .locator('ion-content')
+    .evaluate(async (content: ContentElement) => (await content.getScrollElement()).scrollTop);
+}
+
+async function scrollHomeTo(page: Page, top: number) {
+  await home(page)
+    .locator('ion-content')
+    .evaluate(async (content: ContentElement, y) => {
+      (await content.getScrollElement()).scrollTop = y;
+    }, top);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/app/');
+  await expect(home(page).getByText('به پایگاه رسمی هیئت خوش آمدید')).toBeVisible();
+});
+
+test('the home screen scrolls on a small phone and the footer stays below the last entry', async ({
+  page,
+}) => {
+  const footer = home(page).getByText('Admin : نیلوسار');
+  const last = entry(page, 'پنل مدیریت');
+  await expect(footer).not.toBeInViewport();
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toBeInViewport();
+  const lastBox = (await last.boundingBox())!;
+  const footerBox = (await footer.boundingBox())!;
+  expect(footerBox.y).toBeGreaterThanOrEqual(lastBox.y + lastBox.height + 20);
+  await page.screenshot({ path: 'screenshots/home-bottom.png' });
+});
+
+for (const [title, screenTitle] of [
+  ['انجمن', 'انجمن'],
+  ['پخش زنده', 'پخش زنده'],
+  ['مراسم', 'مراسم هیئت'],
+  ['ورود / ثبت نام', 'ورود / ثبتنام'],
+  ['پنل مدیریت', 'پنل مدیریت مراسمها'],
+] as const) {
+  test(`"${title}" opens its screen and back returns to home where it was`, async ({ page }) => {
+    await scrollHomeTo(page, 120);
+    await entry(page, title).click();
+    await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(entry(page, title)).toBeVisible();
+    expect(await homeScroll(page)).toBe(120);
+
+    // The browser's back pops the same way.
+    await entry(page, title).click();
+    await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
+    await page.goBack();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    expect(await homeScroll(page)).toBe(120);
+  });
+}
+
+test('"تارنما" opens the web site outside the app and leaves home as it was', async ({
+  page,
+  context,
+}) => {
+  const popup = context.waitForEvent('page');
+  await entry(page, 'تارنما').click();
+  const site = await popup;
+  await site.waitForLoadState();
+  expect(site.url()).toBe(new URL('/', page.url()).href);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test('the live screen: its button changes nothing', async ({ page }) => {
+  await entry(page, 'پخش زنده').click();
+  const live = topScreen(page);
+  await expect(live.getByText('پخش زنده مراسم')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/live.png' });
+  const before = await live.innerHTML();
+  for (let i = 0; i < 3; i++) await live.getByText('شروع پخش').click();
+  expect(await live.innerHTML()).toBe(before);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test.describe('the registration form', () => {
+  async function fill(page: Page, values: string[]) {
+    for (const [index, value] of values.entries()) {
+      await topScreen(page).locator('ion-input').nth(index).locator('input').fill(value);
+    }
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await entry(page, 'ورود / ثبت نام').click();
+    await expect(topScreen(page).getByText('ثبتنام در هیئت ورسیلان')).toBeVisible();
+  });
+
+  test('a complete form shows the notice and keeps what was typed', async ({ page }) => {
+    await fill(page, ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret']);
+    await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
+    await expect(page.locator('ion-toast')).toHaveAttribute(
+      'message',
+      'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
+    );
+    await page.screenshot({ path: 'screenshots/registration-notice.png' });
+    await expect(topScreen(page).locator('ion-input').nth(1).locator('input')).toHaveValue('zahra');
+  });
+
+  test('each refused field shows its message under it', async ({ page }) => {
+    await fill(page, ['   ', '', '۰۹۱۲۱۲۳۴۵۶۷', '12345', '123456']);
+    await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
+    const errors = [
+      'این فیلد را تکمیل کنید.',
+      'این فیلد را تکمیل کنید.',
+      'شماره همراه باید ۱۱ رقم و با 09 شروع شود.',
+      'رمز عبور باید حداقل ۶ نویسه باشد.',
+      'رمز عبور و تکرار آن یکسان نیستند.',
+    ];
+    for (const [index, message] of errors.entries()) {
+      await expect(
+        topScreen(page).locator('ion-input').nth(index).locator('.error-text'),
+      ).toHaveText(message);
+    }
+    await page.screenshot({ path: 'screenshots/registration-errors.png' });
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

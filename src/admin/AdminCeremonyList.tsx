@@ -1,0 +1,102 @@
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useState } from 'react';
+import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
+import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
+import { icons } from '../ui/icons.ts';
+import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
+import { cardLines } from './adminCard.ts';
+
+// A card with a photo, a title and three lines; real heights are measured as
+// cards appear.
+const ESTIMATED_ROW = 330;
+const LIST_PADDING = 12;
+
+interface CardActions {
+  busy: boolean;
+  onEdit: (record: JsonObject) => void;
+  onDelete: (record: JsonObject) => void;
+}
+
+function AdminCeremonyCard({ record, busy, onEdit, onDelete }: CardActions & { record: JsonObject }) {
+  const lines = cardLines(record);
+  return (
+    <IonCard className="admin-card">
+      {lines.photo !== '' && (
+        <NetworkPhoto
+          url={ceremonyPhotoUrl(lines.photo)}
+          className="admin-photo"
+          fallback={<div className="admin-photo-missing">نمایش عکس ممکن نیست</div>}
+        />
+      )}
+      <div className="admin-card-title">{lines.title}</div>
+      <div className="admin-card-line">{'تاریخ: ' + lines.date}</div>
+      <div className="admin-card-line">{'ساعت: ' + lines.time}</div>
+      <div className="admin-card-line">{'مکان: ' + lines.location}</div>
+      {lines.description !== '' && <div className="admin-card-line">{lines.description}</div>}
+      <div className="admin-card-actions">
+        <IonButton fill="clear" size="small" disabled={busy} onClick={() => onEdit(record)}>
+          <IonIcon slot="start" icon={icons.edit} aria-hidden="true" />
+          ویرایش
+        </IonButton>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="admin-delete"
+          disabled={busy}
+          onClick={() => onDelete(record)}
+        >
+          <IonIcon slot="start" icon={icons.deleteOutline} aria-hidden="true" />
+          حذف
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}
+
+interface AdminCeremonyListProps extends CardActions {
+  ceremonies: JsonArray;
+}
+
+function Cards({ ceremonies, ...actions }: AdminCeremonyListProps) {
+  // Each card works on its own copy of the record, which it hands to the editor and the delete.
+  const rows = useMemo(
+    () => ceremonies.filter(isJsonObject).map((record): JsonObject => ({ ...record })),
+    [ceremonies],
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ROW,
+    paddingStart: LIST_PADDING,
+    paddingEnd: LIST_PADDING,
+    overscan: 3,
+  });
+  return (
+    // The pull-to-refresh control finds this scroller by its class.
+    <div ref={setScroller} className="admin-list-area admin-list ion-content-scroll-host">
+      <div className="admin-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="admin-list-row"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <AdminCeremonyCard record={rows[item.index]} {...actions} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The list area of the logged-in body: the cards, or the empty text (which cannot be pulled). */
+export function AdminCeremonyList(props: AdminCeremonyListProps) {
+  if (props.ceremonies.length === 0) {
+    return <div className="admin-list-area admin-empty">هنوز مراسمی ثبت نشده است.</div>;
+  }
+  return <Cards {...props} />;
+}

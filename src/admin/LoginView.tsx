@@ -1,0 +1,53 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import type { KeyboardEvent } from 'react';
+import { icons } from '../ui/icons.ts';
+import type { _AdminPageState } from './adminPageState.ts';
+
+const fieldText = (value: string | number | null | undefined) => String(value ?? '');
+
+/** The logged-out body: centred, at most 420 wide. */
+export function _loginView(state: _AdminPageState) {
+  const submitPassword = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !state._busy) void state._login();
+  };
+  return (
+    <div className="centered-body admin-login-body">
+      <div className="admin-login">
+        <IonIcon className="admin-login-icon" icon={icons.adminPanelSettings} aria-hidden="true" />
+        <h1 className="admin-login-heading">ورود مدیر مراسمها</h1>
+        <IonInput
+          fill="outline"
+          labelPlacement="floating"
+          label="شناسه مدیر"
+          autocomplete="username"
+          value={state._usernameController}
+          onIonInput={(event) => state.setUsername(fieldText(event.detail.value))}
+        />
+        <IonInput
+          className="admin-login-password"
+          fill="outline"
+          labelPlacement="floating"
+          label="رمز عبور"
+          type="password"
+          autocomplete="current-password"
+          value={state._passwordController}
+          onIonInput={(event) => state.setPassword(fieldText(event.detail.value))}
+          onKeyDown={submitPassword}
+        />
+        {state._error !== null && (
+          <p className="admin-login-error" role="alert">
+            {state._error}
+          </p>
+        )}
+        <IonButton
+          className="admin-login-button"
+          expand="block"
+          disabled={state._busy}
+          onClick={() => void state._login()}
+        >
+          {state._busy ? 'لطفاً صبر کنید...' : 'ورود'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

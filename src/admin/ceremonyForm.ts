@@ -1,0 +1,94 @@
+import type { PickedImage } from '../platform/imagePicker.ts';
+import { jsonText, member, writeJson, type JsonObject, type JsonValue } from '../service/json.ts';
+import { trimWhiteSpace } from '../service/text.ts';
+
+/** The five text fields of the editor, in the order of the form. */
+export const TEXT_KEYS = ['title', 'date', 'time', 'location', 'description'] as const;
+export type TextKey = (typeof TEXT_KEYS)[number];
+export type CeremonyTexts = Record<TextKey, string>;
+
+/** What "ذخیره" hands to the save: eight keys in this order. */
+export interface CeremonyFormResult {
+  id: JsonValue;
+  title: string;
+  date: string;
+  time: string;
+  location: string;
+  description: string;
+  image_filename: JsonValue;
+  photo: PickedImage | null;
+}
+
+/** What one opening of the editor starts from and works on. */
+export interface EditorDraft {
+  texts: CeremonyTexts;
+  photo: PickedImage | null;
+}
+
+/** The text form of a record's member under exactly that key; empty when absent or null. */
+export function recordText(record: JsonObject | null, key: string): string {
+  const value = record === null ? undefined : member(record, key);
+  return value === undefined || value === null ? '' : jsonText(value);
+}
+
+function recordValue(record: JsonObject | null, key: string): JsonValue {
+  return (record === null ? undefined : member(record, key)) ?? null;
+}
+
+/** Identifies the ceremony a form belongs to, keeping 5 and "5" apart. */
+export function ceremonyKey(id: JsonValue): string {
+  return id === null ? 'new' : `${typeof id}:${writeJson(id)}`;
+}
+
+export function recordKey(record: JsonObject | null): string {
+  return ceremonyKey(recordValue(record, 'id'));
+}
+
+/**
+ * The texts and photo an opening starts from: a failed save's form for the
+ * same ceremony when there is one, otherwise the record (or nothing).
+ */
+export function startingDraft(
+  record: JsonObject | null,
+  kept: CeremonyFormResult | null,
+): EditorDraft {
+  if (kept !== null && ceremonyKey(kept.id) === recordKey(record)) {
+    const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, kept[key]])) as CeremonyTexts;
+    return { texts, photo: kept.photo };
+  }
+  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, recordText(record, key)]));
+  return { texts: texts as CeremonyTexts, photo: null };
+}
+
+export const TITLE_REQUIRED = 'عنوان را وارد کنید.';
+
+export function titleError(title: string): string | null {
+  return trimWhiteSpace(title) === '' ? TITLE_REQUIRED : null;
+}
+
+/** The form result; "id" and "image_filename" go on exactly as the service sent them. */
+export function formResult(record: JsonObject | null, draft: EditorDraft): CeremonyFormResult {
+  const { texts } = draft;
+  return {
+    id: recordValue(record, 'id'),
+    title: trimWhiteSpace(texts.title),
+    date: trimWhiteSpace(texts.date),
+    time: trimWhiteSpace(texts.time),
+    location: trimWhiteSpace(texts.location),
+    description: trimWhiteSpace(texts.description),
+    image_filename: recordValue(record, 'image_filename'),
+    photo: draft.photo,
+  };
+}
+
+/** A picked file's name: the last segment of its path after "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The line under the photo button, or null for none. */
+export function photoNote(record: JsonObject | null, photo: PickedImage | null): string | null {
+  if (photo !== null) return 'عکس انتخاب شد: ' + fileNameOf(photo.path);
+  if (recordText(record, 'image_filename') !== '') return 'عکس قبلی حفظ میشود.';
+  return null;
+}

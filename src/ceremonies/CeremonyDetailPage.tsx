@@ -1,0 +1,64 @@
+import { IonCard, IonIcon } from '@ionic/react';
+import { icons } from '../ui/icons.ts';
+import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
+import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import type { CeremonyTexts } from './ceremonyCard.ts';
+import {
+  DATE_LABEL,
+  DETAIL_TITLE,
+  NO_DESCRIPTION,
+  PHOTO_UNAVAILABLE,
+  PLACE_LABEL,
+  TIME_LABEL,
+} from './texts.ts';
+import './ceremonies.css';
+
+/** One line of the information card; nothing at all when there is no value. */
+export function _infoRow(icon: string, label: string, value: string) {
+  if (value === '') return null;
+  return (
+    <div className="ceremony-info-row">
+      <IonIcon icon={icon} aria-hidden="true" className="ceremony-info-icon" />
+      <span className="ceremony-info-text">
+        {label}: {value}
+      </span>
+    </div>
+  );
+}
+
+/** One ceremony in full, from the texts the list read out of its record. */
+export function CeremonyDetailPage(props: CeremonyTexts) {
+  const { title, date, time, location, description, photoUrl } = props;
+  const hasInfo = date !== '' || time !== '' || location !== '';
+  return (
+    <ScreenFrame title={DETAIL_TITLE} dir="rtl" barColor={TEAL}>
+      <div className="ceremony-detail">
+        <IonCard className="ceremony-detail-card ceremony-detail-title">{title}</IonCard>
+        {hasInfo && (
+          <IonCard className="ceremony-detail-card ceremony-info">
+            {_infoRow(icons.calendarMonth, DATE_LABEL, date)}
+            {_infoRow(icons.accessTime, TIME_LABEL, time)}
+            {_infoRow(icons.locationOnOutlined, PLACE_LABEL, location)}
+          </IonCard>
+        )}
+        {photoUrl !== '' && (
+          <IonCard className="ceremony-detail-card ceremony-photo-card">
+            <NetworkPhoto
+              url={photoUrl}
+              alt={title}
+              className="ceremony-photo"
+              fallback={<div className="ceremony-photo-missing">{PHOTO_UNAVAILABLE}</div>}
+            />
+          </IonCard>
+        )}
+        <IonCard className="ceremony-detail-card ceremony-description">
+          {description !== '' ? (
+            <div className="ceremony-description-text">{description}</div>
+          ) : (
+            <div className="ceremony-description-none">{NO_DESCRIPTION}</div>
+          )}
+        </IonCard>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,67 @@
+import { isJsonObject, jsonText, member, type JsonObject, type JsonValue } from '../service/json.ts';
+import { flagValue, textValue, type NodeIndex } from './nodeTree.ts';
+import { REPLIES_JOINT, THREAD_UNTITLED, UNTITLED, VIEWS_JOINT } from './texts.ts';
+
+/** What the card of a top-level node shows. */
+export interface SectionCard {
+  title: string;
+  description: string;
+  isCategory: boolean;
+}
+
+export function readSection(node: JsonObject): SectionCard {
+  return {
+    title: textValue(member(node, 'title')) ?? UNTITLED,
+    description: textValue(member(node, 'description')) ?? '',
+    // Exact and case-sensitive: "category" is an ordinary forum.
+    isCategory: textValue(member(node, 'node_type_id')) === 'Category',
+  };
+}
+
+/** What the card of a sub-forum's child shows. */
+export interface SubForumCard {
+  title: string;
+  description: string;
+  hasChildren: boolean;
+}
+
+export function readSubForum(index: NodeIndex, node: JsonObject): SubForumCard {
+  return {
+    title: textValue(member(node, 'title')) ?? UNTITLED,
+    description: textValue(member(node, 'description')) ?? '',
+    // Any id counts here, 0 and negative ones included; only opening needs > 0.
+    hasChildren: index.hasChildren(index.idOf(node)),
+  };
+}
+
+/** What the card of a thread shows. */
+export interface ThreadCard {
+  title: string;
+  /** Author, replies and views on one line. */
+  stats: string;
+  pinned: boolean;
+}
+
+function countText(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '0' : jsonText(value);
+}
+
+export function readThread(entry: JsonValue): ThreadCard {
+  // An element that is not an object has no members: it reads as an empty thread.
+  const thread = isJsonObject(entry) ? entry : {};
+  const author = textValue(member(thread, 'username')) ?? '';
+  const replies = countText(member(thread, 'reply_count'));
+  const views = countText(member(thread, 'view_count'));
+  return {
+    title: textValue(member(thread, 'title')) ?? THREAD_UNTITLED,
+    stats: author + REPLIES_JOINT + replies + VIEWS_JOINT + views,
+    pinned: flagValue(member(thread, 'sticky')),
+  };
+}
+
+/** The address a thread opens, exactly as read; null when there is none. */
+export function threadAddress(entry: JsonValue): string | null {
+  if (!isJsonObject(entry)) return null;
+  const url = textValue(member(entry, 'view_url'));
+  return url ? url : null;
+}
