@@ -133,3 +133,12 @@ test.describe('the registration form', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
+
+test("Android's back button pops the top screen", async ({ page }) => {
+  await entry(page, 'پخش زنده').click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(entry(page, 'پخش زنده')).toBeVisible();
+});

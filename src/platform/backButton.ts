@@ -14,7 +14,8 @@ export function bindHardwareBack(stack: ScreenStack): () => void {
     const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
     detail.register(SCREEN_BACK_PRIORITY, () => {
       if (stack.depth > 0) stack.back();
-      else void App.exitApp();
+      // A browser has no app to leave.
+      else App.exitApp().catch(() => {});
     });
   };
   document.addEventListener('ionBackButton', onBack);
