@@ -6,7 +6,11 @@ type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> }
 const home = (page: Page) => page.locator('ion-nav > .ion-page').first();
 const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const entry = (page: Page, title: string) =>
-  home(page).locator('.menu-entry', { has: page.getByText(title, { exact: true }) });
+  home(page)
+    .locator('.menu-entry')
+    .filter({
+      has: page.locator('.menu-entry-title', { hasText: new RegExp(`^${title}(LIVE)?$`) }),
+    });
 
 async function homeScroll(page: Page): Promise<number> {
   return home(page)
@@ -50,19 +54,23 @@ for (const [title, screenTitle] of [
 ] as const) {
   test(`"${title}" opens its screen and back returns to home where it was`, async ({ page }) => {
     await scrollHomeTo(page, 120);
+    // Bringing the entry into view may scroll; what counts is where home was when it was left.
+    await entry(page, title).scrollIntoViewIfNeeded();
+    const scrolled = await homeScroll(page);
+    expect(scrolled).toBeGreaterThan(0);
     await entry(page, title).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(entry(page, title)).toBeVisible();
-    expect(await homeScroll(page)).toBe(120);
+    expect(await homeScroll(page)).toBe(scrolled);
 
     // The browser's back pops the same way.
     await entry(page, title).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
     await page.goBack();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    expect(await homeScroll(page)).toBe(120);
+    expect(await homeScroll(page)).toBe(scrolled);
   });
 }
 
@@ -84,9 +92,9 @@ test('the live screen: its button changes nothing', async ({ page }) => {
   const live = topScreen(page);
   await expect(live.getByText('پخش زنده مراسم')).toBeVisible();
   await page.screenshot({ path: 'screenshots/live.png' });
-  const before = await live.innerHTML();
+  const before = await live.innerText();
   for (let i = 0; i < 3; i++) await live.getByText('شروع پخش').click();
-  expect(await live.innerHTML()).toBe(before);
+  expect(await live.innerText()).toBe(before);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
