@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -5,7 +6,21 @@ import { readBuildSettings } from './scripts/settings.ts';
 import { themePlugin } from './scripts/theme.ts';
 
 const settings = readBuildSettings(process.env);
-const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
+const litReactBrowser = fileURLToPath(
+  new URL('./node_modules/@lit/react/index.js', import.meta.url),
+);
+
+// In tests icons are data addresses, as in the build, so IonIcon never calls the
+// `fetch` that a test replaces with its fake service.
+const inlineSvgInTests = {
+  name: 'inline-svg-in-tests',
+  enforce: 'pre' as const,
+  load(id: string) {
+    if (!id.endsWith('.svg')) return undefined;
+    const svg = encodeURIComponent(readFileSync(id, 'utf8'));
+    return `export default ${JSON.stringify(`data:image/svg+xml,${svg}`)};`;
+  },
+};
 
 export default defineConfig({
   base: './',
@@ -30,6 +45,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        plugins: [inlineSvgInTests],
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],

@@ -94,9 +94,8 @@ export function decodeByContentType(bytes: Uint8Array, contentType: string | nul
   }
 }
 
-// Unicode White_Space and the byte-order mark. JavaScript's \s covers all of
-// them but U+0085, and it does not cover U+200C, which must stay.
-const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+// Unicode White_Space plus the byte-order mark; U+200C is not among them and stays.
+const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
 
 /** Removes white space (Unicode White_Space and U+FEFF) at both ends. */
 export function trimWhiteSpace(text: string): string {
