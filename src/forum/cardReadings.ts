@@ -1,4 +1,10 @@
-import { isJsonObject, jsonText, member, type JsonObject, type JsonValue } from '../service/json.ts';
+import {
+  isJsonObject,
+  jsonText,
+  member,
+  type JsonObject,
+  type JsonValue,
+} from '../service/json.ts';
 import { flagValue, textValue, type NodeIndex } from './nodeTree.ts';
 import { REPLIES_JOINT, THREAD_UNTITLED, UNTITLED, VIEWS_JOINT } from './texts.ts';
 

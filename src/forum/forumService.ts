@@ -1,6 +1,13 @@
 import { Failure } from '../service/failure.ts';
 import { get } from '../service/http.ts';
-import { isJsonObject, member, readJson, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
+import {
+  isJsonObject,
+  member,
+  readJson,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
 import { decodeUtf8 } from '../service/text.ts';
 import { FORUM_UNREACHABLE, LOAD_STATUS_PREFIX, NO_FORUM_DATA } from './texts.ts';

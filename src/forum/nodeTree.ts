@@ -1,4 +1,11 @@
-import { isJsonObject, jsonText, member, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
+import {
+  isJsonObject,
+  jsonText,
+  member,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from '../service/json.ts';
 
 /** A node's id, or null when the member gives no id. */
 export type NodeId = bigint | null;
@@ -92,7 +99,10 @@ export function hasChildrenByScan(nodes: JsonArray, id: NodeId): boolean {
   });
 }
 
-/** The tree of one node list, read once: ids parsed, children grouped by parent id. */
+/**
+ * The tree of one node list, read once: parent ids parsed and children grouped
+ * by parent id; a node's own id is parsed when it is first asked for, then kept.
+ */
 export interface NodeIndex {
   readonly topLevel: readonly JsonObject[];
   /** The children rule: the nodes whose parent id is `id`, in list order. */
@@ -108,27 +118,31 @@ const NONE: readonly JsonObject[] = Object.freeze([]);
 function buildIndex(nodes: JsonArray): NodeIndex {
   const topLevel: JsonObject[] = [];
   const byParent = new Map<bigint, JsonObject[]>();
-  const ids = new Map<JsonObject, NodeId>();
   for (const entry of nodes) {
     const node = nodeOf(entry);
     if (!node) continue;
-    ids.set(node, nodeIdOf(node));
     const parent = parentIdOf(node);
     if (isTopLevel(parent)) topLevel.push(node);
-    // A top-level node with parent 0 is also a child of a node with id 0.
+    // A node with parent 0 is both top level and a child of the nodes with id 0.
     if (parent === null) continue;
     const siblings = byParent.get(parent);
     if (siblings) siblings.push(node);
     else byParent.set(parent, [node]);
   }
   const children = (id: NodeId) => (id === null ? NONE : (byParent.get(id) ?? NONE));
+  // Node ids are read when a card or a tap first needs them, then kept.
+  const ids = new Map<JsonObject, NodeId>();
   return {
     topLevel,
     children,
     hasChildren: (id) => children(id).length > 0,
     idOf: (node) => {
-      const id = ids.get(node);
-      return id !== undefined ? id : nodeIdOf(node);
+      let id = ids.get(node);
+      if (id === undefined) {
+        id = nodeIdOf(node);
+        ids.set(node, id);
+      }
+      return id;
     },
   };
 }

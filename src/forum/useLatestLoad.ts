@@ -3,9 +3,7 @@ import { useScreen } from '../ui/ScreenContext.ts';
 
 /** What a screen's body is built from: the state of its latest load. */
 export type LoadState<T> = { generation: number } & (
-  | { kind: 'pending' }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'done'; value: T }
+  { kind: 'pending' } | { kind: 'failed'; error: unknown } | { kind: 'done'; value: T }
 );
 
 export interface LatestLoad<T> {
