@@ -1,16 +1,15 @@
 import { IonCard, IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { TapCard } from '../ui/TapCard.tsx';
+import { VirtualList } from '../ui/VirtualList.tsx';
 import { ceremonyTexts, shownTitle, whenLine, type CeremonyTexts } from './ceremonyCard.ts';
 import { CARD_HINT } from './texts.ts';
 
 // A card with a one-line title and a date line, with its bottom margin; real
 // heights are measured as cards appear.
 const ESTIMATED_ROW = 128;
-const LIST_PADDING = 16;
 
 interface CeremonyCardProps {
   record: JsonObject;
@@ -40,40 +39,25 @@ function CeremonyCard({ record, onOpen }: CeremonyCardProps) {
 
 interface CeremonyListProps {
   records: JsonArray;
-  /** The body's scroller; cards are drawn only around what it shows. */
-  scrollElement: HTMLElement | null;
+  /** The screen's body; cards are drawn only around what it shows. */
+  contentRef: RefObject<HTMLIonContentElement | null>;
   onOpen: (texts: CeremonyTexts) => void;
 }
 
 /**
  * One card per ceremony object, in the service's order; other elements take no
- * room at all. Only the cards near the visible part of the body are in the DOM.
+ * room at all. Each card keeps its own bottom margin of 14.
  */
-export function CeremonyList({ records, scrollElement, onOpen }: CeremonyListProps) {
+export function CeremonyList({ records, contentRef, onOpen }: CeremonyListProps) {
   const rows = useMemo(() => records.filter(isJsonObject), [records]);
-  // The app does not run the React Compiler, so the virtualiser's unmemoisable API is fine here.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ROW,
-    paddingStart: LIST_PADDING,
-    paddingEnd: LIST_PADDING,
-    overscan: 4,
-  });
   return (
-    <div className="ceremony-list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="ceremony-list-row"
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <CeremonyCard record={rows[item.index]} onOpen={onOpen} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      items={rows}
+      contentRef={contentRef}
+      margin={16}
+      gap={0}
+      estimatedHeight={ESTIMATED_ROW}
+      renderItem={(record) => <CeremonyCard record={record} onOpen={onOpen} />}
+    />
   );
 }

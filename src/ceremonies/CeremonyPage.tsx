@@ -1,26 +1,18 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { JsonArray } from '../service/json.ts';
+import { useRef } from 'react';
 import { FailureView } from '../ui/FailureView.tsx';
 import { icons } from '../ui/icons.ts';
 import { Pending } from '../ui/Pending.tsx';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyList } from './CeremonyList.tsx';
 import { detailTexts, type CeremonyTexts } from './ceremonyCard.ts';
 import { _loadCeremonies } from './loadCeremonies.ts';
 import { EMPTY_HINT, EMPTY_TITLE, LOAD_FAILED, SCREEN_TITLE } from './texts.ts';
 import './ceremonies.css';
-
-type Outcome = { failed: true } | { failed: false; records: JsonArray };
-
-/** How one load ended; it counts only while that load is still the stored one. */
-interface Settled {
-  future: Promise<JsonArray>;
-  outcome: Outcome;
-}
 
 function EmptyCeremonies() {
   return (
@@ -32,57 +24,20 @@ function EmptyCeremonies() {
   );
 }
 
-/** The body's scroller, which IonContent hands out once it is ready. */
-function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>) {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let wanted = true;
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (wanted) setScrollElement(element);
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [contentRef]);
-  return scrollElement;
-}
-
 /** The public list of the association's ceremonies. */
 export function CeremonyPage() {
   const screen = useScreen();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useScrollElement(contentRef);
-  // The first load starts with the screen, so its first frame already shows the indicator.
-  const [ceremoniesFuture, setCeremoniesFuture] = useState(() => _loadCeremonies());
-  const [settled, setSettled] = useState<Settled | null>(null);
-
-  useEffect(() => {
-    let wanted = true;
-    const settle = (outcome: Outcome) => {
-      if (wanted && screen.isOnStack()) setSettled({ future: ceremoniesFuture, outcome });
-    };
-    ceremoniesFuture.then(
-      (records) => settle({ failed: false, records }),
-      () => settle({ failed: true }),
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [ceremoniesFuture, screen]);
-
-  // Retry and pull both replace the stored load; an older one that ends later is ignored.
-  const reload = () => {
-    const next = _loadCeremonies();
-    setCeremoniesFuture(next);
-    return next;
-  };
+  // The first load starts with the screen; retry and pull replace it, and an
+  // older load that ends later is ignored.
+  const { state, reload } = useLatestLoad(_loadCeremonies);
+  const { pulling, pull } = usePull(reload);
   const open = (texts: CeremonyTexts) => screen.push(CeremonyDetailPage, detailTexts(texts));
 
-  const outcome = settled?.future === ceremoniesFuture ? settled.outcome : null;
   let body;
-  if (outcome === null) {
+  if (state.kind === 'pending') {
     body = <Pending />;
-  } else if (outcome.failed) {
+  } else if (state.kind === 'failed') {
     body = (
       <FailureView
         iconSize={54}
@@ -90,15 +45,15 @@ export function CeremonyPage() {
         gap={12}
         padding={24}
         message={<div>{LOAD_FAILED}</div>}
-        onRetry={reload}
+        onRetry={() => void reload()}
       />
     );
-  } else if (outcome.records.length === 0) {
+  } else if (state.value.length === 0) {
     body = <EmptyCeremonies />;
   } else {
-    body = <CeremonyList records={outcome.records} scrollElement={scrollElement} onOpen={open} />;
+    body = <CeremonyList records={state.value} contentRef={contentRef} onOpen={open} />;
   }
-  const canPull = outcome !== null && !outcome.failed;
+  const canPull = pulling || state.kind === 'done';
 
   return (
     <ScreenFrame
@@ -106,7 +61,7 @@ export function CeremonyPage() {
       dir="rtl"
       barColor={TEAL}
       contentRef={contentRef}
-      fixed={canPull && <PullToRefresh onRefresh={reload} />}
+      fixed={canPull && <PullToRefresh onRefresh={pull} />}
     >
       {body}
     </ScreenFrame>

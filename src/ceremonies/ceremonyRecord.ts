@@ -1,22 +1,9 @@
-import { jsonText, member, writeReal, type JsonObject, type JsonValue } from '../service/json.ts';
+import { jsonText, member, type JsonObject } from '../service/json.ts';
 import { encodeQueryValue } from '../service/queryValue.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
+import { trimWhiteSpace } from '../service/text.ts';
 
 export const CEREMONY_IMAGE_PATH = '/forum/app-api/ceremony_image.php';
-
-// Unicode White_Space plus the byte-order mark; U+200C is not among them.
-const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
-
-function valueText(value: JsonValue): string {
-  if (typeof value === 'number') return writeReal(value);
-  try {
-    return jsonText(value);
-  } catch {
-    // Only a nested real beyond double range has no JSON form; the value is
-    // still present, so it must not read as empty.
-    return Array.isArray(value) ? '[]' : '{}';
-  }
-}
 
 /**
  * The first of `keys` whose value, as trimmed text, is not empty; missing keys,
@@ -26,7 +13,7 @@ export function _value(record: JsonObject, keys: string[]): string {
   for (const key of keys) {
     const value = member(record, key);
     if (value === undefined || value === null) continue;
-    const text = valueText(value).replace(EDGE_SPACE, '');
+    const text = trimWhiteSpace(jsonText(value));
     if (text !== '') return text;
   }
   return '';

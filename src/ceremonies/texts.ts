@@ -1,5 +1,4 @@
-// The ceremony screens' own texts, character for character (no zero-width
-// non-joiners: the words are written as the association writes them).
+// The ceremony screens' texts, character for character as they are shown.
 
 // App bar of the list, and the title of a ceremony that has none.
 export const SCREEN_TITLE = 'مراسم هیئت';

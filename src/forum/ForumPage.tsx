@@ -12,8 +12,8 @@ import { _loadForums } from './forumService.ts';
 import { openNode } from './ForumSubNodesPage.tsx';
 import { nodeIndex } from './nodeTree.ts';
 import { FORUM_TITLE, NO_SECTIONS } from './texts.ts';
-import { useLatestLoad, usePull } from './useLatestLoad.ts';
-import { VirtualCardList } from './VirtualCardList.tsx';
+import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
+import { VirtualList } from '../ui/VirtualList.tsx';
 
 const NONE: JsonArray = [];
 
@@ -51,11 +51,13 @@ export function ForumPage() {
   } else if (topLevel.length === 0) body = <ForumEmpty text={NO_SECTIONS} />;
   else {
     body = (
-      <VirtualCardList
+      <VirtualList
         items={topLevel}
         contentRef={contentRef}
+        margin={16}
+        gap={10}
         estimatedHeight={72}
-        renderCard={(node) => (
+        renderItem={(node) => (
           <SectionCardView
             node={node}
             onTap={() => {

@@ -9,7 +9,7 @@ import { ForumEmpty } from './ForumBodies.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
 import { nodeIndex, textValue, type NodeIndex } from './nodeTree.ts';
 import { HAS_SUB_FORUMS, HAS_THREADS, NO_SUB_FORUMS, SUB_FORUM_UNTITLED } from './texts.ts';
-import { VirtualCardList } from './VirtualCardList.tsx';
+import { VirtualList } from '../ui/VirtualList.tsx';
 
 export interface ForumSubNodesPageProps {
   nodeId: bigint;
@@ -87,11 +87,13 @@ export function ForumSubNodesPage({ nodeId, title, allNodes }: ForumSubNodesPage
       {shown.length === 0 ? (
         <ForumEmpty text={NO_SUB_FORUMS} />
       ) : (
-        <VirtualCardList
+        <VirtualList
           items={shown}
           contentRef={contentRef}
+          margin={16}
+          gap={10}
           estimatedHeight={76}
-          renderCard={(node) => (
+          renderItem={(node) => (
             <SubForumCardView
               index={index}
               node={node}

@@ -11,8 +11,8 @@ import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
 import { _loadThreads } from './forumService.ts';
 import { openThread } from './openThread.ts';
 import { NO_THREADS } from './texts.ts';
-import { useLatestLoad, usePull } from './useLatestLoad.ts';
-import { VirtualCardList } from './VirtualCardList.tsx';
+import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
+import { VirtualList } from '../ui/VirtualList.tsx';
 
 export interface ForumThreadsPageProps {
   nodeId: bigint;
@@ -50,11 +50,13 @@ export function ForumThreadsPage({ nodeId, title }: ForumThreadsPageProps) {
   else {
     const { generation } = state;
     body = (
-      <VirtualCardList
+      <VirtualList
         items={threads}
         contentRef={contentRef}
+        margin={16}
+        gap={10}
         estimatedHeight={78}
-        renderCard={(thread) => (
+        renderItem={(thread) => (
           <ThreadCardView
             thread={thread}
             onTap={() => void openThread(screen, thread, () => isShown(generation))}

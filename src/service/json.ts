@@ -40,8 +40,7 @@ export function writeReal(value: number): string {
   return /[.e]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
-/** Compact JSON text, members in insertion order, non-ASCII written as itself. */
-export function writeJson(value: JsonValue): string {
+function write(value: JsonValue, forService: boolean): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
@@ -51,14 +50,19 @@ export function writeJson(value: JsonValue): string {
     case 'bigint':
       return value.toString();
     case 'number':
-      if (!Number.isFinite(value)) throw new TypeError(`${value} has no JSON form`);
+      // A real beyond double range has no JSON form to send, but still has a text form.
+      if (forService && !Number.isFinite(value)) throw new TypeError(`${value} has no JSON form`);
       return writeReal(value);
   }
-  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
-  const members = Object.keys(value).map(
-    (key) => `${JSON.stringify(key)}:${writeJson(value[key])}`,
-  );
+  const each = (item: JsonValue) => write(item, forService);
+  if (Array.isArray(value)) return `[${value.map(each).join(',')}]`;
+  const members = Object.keys(value).map((key) => `${JSON.stringify(key)}:${each(value[key])}`);
   return `{${members.join(',')}}`;
+}
+
+/** Compact JSON text, members in insertion order, non-ASCII written as itself. */
+export function writeJson(value: JsonValue): string {
+  return write(value, true);
 }
 
 /**
@@ -67,6 +71,5 @@ export function writeJson(value: JsonValue): string {
  * array or object as compact JSON (never empty).
  */
 export function jsonText(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  return writeJson(value);
+  return typeof value === 'string' ? value : write(value, false);
 }

@@ -7,8 +7,6 @@ import {
 } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 
-const LIST_MARGIN = 16;
-const CARD_GAP = 10;
 /** What the list assumes before the body has been laid out. */
 const PHONE_RECT: Rect = { width: 360, height: 640 };
 
@@ -37,22 +35,26 @@ function measureLaidOut(
   return known ?? instance.options.estimateSize(index);
 }
 
-interface VirtualCardListProps<T> {
+interface VirtualListProps<T> {
   items: readonly T[];
   /** The screen's body, whose scroll element the list follows. */
   contentRef: RefObject<HTMLIonContentElement | null>;
-  /** A card's expected height before it has been measured. */
+  /** Space around the list. */
+  margin: number;
+  /** Space between two rows. */
+  gap: number;
+  /** A row's expected height before it has been measured. */
   estimatedHeight: number;
-  renderCard: (item: T, index: number) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
 }
 
 /**
- * A column of cards with a margin of 16 around it and a gap of 10 between
- * cards. Only the cards near the visible part of the body are in the page;
- * each is measured once it is drawn.
+ * A column of rows with a margin around it. Only the rows near the visible
+ * part of the body are in the page; each is measured once it is drawn, so
+ * rows may differ in height.
  */
-export function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  const { items, contentRef, estimatedHeight, renderCard } = props;
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, contentRef, margin, gap, estimatedHeight, renderItem } = props;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let mounted = true;
@@ -69,9 +71,9 @@ export function VirtualCardList<T>(props: VirtualCardListProps<T>) {
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedHeight,
-    paddingStart: LIST_MARGIN,
-    paddingEnd: LIST_MARGIN,
-    gap: CARD_GAP,
+    paddingStart: margin,
+    paddingEnd: margin,
+    gap,
     overscan: 6,
     initialRect: PHONE_RECT,
     observeElementRect: observeLaidOutRect,
@@ -79,16 +81,16 @@ export function VirtualCardList<T>(props: VirtualCardListProps<T>) {
   });
 
   return (
-    <div className="card-list" style={{ height: virtualizer.getTotalSize() }}>
+    <div className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          className="card-list-row"
-          style={{ transform: `translateY(${row.start}px)` }}
+          className="virtual-list-row"
+          style={{ transform: `translateY(${row.start}px)`, insetInline: margin }}
         >
-          {renderCard(items[row.index], row.index)}
+          {renderItem(items[row.index], row.index)}
         </div>
       ))}
     </div>

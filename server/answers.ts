@@ -1,0 +1,78 @@
+// What every refusal of the service looks like, and the texts it carries.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Thrown by a handler to refuse a request; the error handler turns it into the JSON answer. */
+export class Refusal extends Error {
+  readonly statusCode: number;
+  constructor(statusCode: number, message: string) {
+    super(message);
+    this.statusCode = statusCode;
+  }
+}
+
+const faDigits = new Intl.NumberFormat('fa-IR', { useGrouping: false });
+
+export const messages = {
+  badRequest: 'درخواست نامعتبر است.',
+  badJson: 'متن درخواست JSON معتبر نیست.',
+  unsupportedType: 'نوع محتوای درخواست پشتیبانی نمیشود.',
+  tooLarge: 'حجم درخواست بیش از اندازه است.',
+  notFound: 'نشانی درخواست شده پیدا نشد.',
+  internal: 'خطای داخلی سرور. لطفا دوباره تلاش کنید.',
+  originRefused: 'این برنامه اجازه دسترسی به سرویس را ندارد.',
+  unknownAction: 'عملیات نامعتبر است.',
+  loginFailed: 'نام کاربری یا رمز عبور نادرست است.',
+  badToken: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
+  badId: 'شناسه مراسم نامعتبر است.',
+  ceremonyNotFound: 'مراسم پیدا نشد.',
+  titleRequired: 'عنوان را وارد کنید.',
+  notText: (field: string) => `مقدار «${field}» باید متن باشد.`,
+  textTooLong: (field: string, max: number) =>
+    `مقدار «${field}» نباید بیشتر از ${faDigits.format(max)} نویسه باشد.`,
+  unknownPhoto: 'نام فایل عکس معتبر نیست.',
+  photoTooLarge: 'حجم عکس نباید بیشتر از ۱۰ مگابایت باشد.',
+  notAnImage: 'فایل فرستاده شده عکس JPEG، PNG، WebP یا GIF نیست.',
+  noPhoto: 'عکسی فرستاده نشد.',
+  photoNotFound: 'عکس پیدا نشد.',
+  badNodeId: 'شناسه تالار نامعتبر است.',
+  nodeNotFound: 'تالار پیدا نشد.',
+  loggedIn: 'ورود انجام شد.',
+  created: 'مراسم ثبت شد.',
+  updated: 'مراسم ویرایش شد.',
+  deleted: 'مراسم حذف شد.',
+  uploaded: 'عکس بارگذاری شد.',
+};
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An own member of a parsed JSON body, never an inherited one. */
+export function memberOf(body: unknown, key: string): unknown {
+  return isPlainObject(body) && Object.hasOwn(body, key) ? body[key] : undefined;
+}
+
+// Fastify's and the multipart plugin's own refusals, told in the service's words.
+const FRAMEWORK_REFUSALS: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, messages.unsupportedType],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, messages.unsupportedType],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, messages.tooLarge],
+  FST_REQ_FILE_TOO_LARGE: [413, messages.photoTooLarge],
+  FST_FILES_LIMIT: [413, messages.tooLarge],
+  FST_FIELDS_LIMIT: [413, messages.tooLarge],
+  FST_PARTS_LIMIT: [413, messages.tooLarge],
+};
+
+export function sendRefusal(reply: FastifyReply, statusCode: number, message: string) {
+  return reply.code(statusCode).send({ success: false, message });
+}
+
+export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof Refusal) return sendRefusal(reply, error.statusCode, error.message);
+  const known = error.code ? FRAMEWORK_REFUSALS[error.code] : undefined;
+  if (known) return sendRefusal(reply, known[0], known[1]);
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return sendRefusal(reply, status, messages.badRequest);
+  request.log.error({ err: error }, 'request failed');
+  return sendRefusal(reply, 500, messages.internal);
+}

@@ -1,0 +1,264 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { messages } from './answers.ts';
+import { TOKEN_LIFETIME_MS } from './auth.ts';
+import { TEXT_LIMITS } from './ceremonies.ts';
+import { STORED_NAME } from './photos.ts';
+import { call, CEREMONIES, listCeremonies, loginToken, post, type Reply } from './testHttp.ts';
+import { startTestService, type TestService } from './testService.ts';
+
+let service: TestService;
+let clock = Date.UTC(2025, 0, 1);
+
+beforeAll(async () => {
+  service = await startTestService({ clientDist: '/nonexistent', now: () => clock });
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const fields = {
+  title: 'مراسم تازه',
+  date: '۱۴۰۴/۰۵/۰۱',
+  time: '۲۰:۰۰',
+  location: 'حسینیه',
+  description: 'خط اول\nخط دوم',
+  image_filename: '',
+};
+
+function expectRefusal(reply: Reply, status: number, message: string) {
+  expect(reply.status).toBe(status);
+  expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  expect(reply.json).toEqual({ success: false, message });
+}
+
+describe('the list', () => {
+  it('answers success and every record with the members and types the client reads', async () => {
+    const reply = await call(service.url + CEREMONIES);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.json.success).toBe(true);
+    const list = reply.json.ceremonies as Record<string, unknown>[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const record of list) {
+      expect(Number.isInteger(record.id)).toBe(true);
+      for (const key of ['title', 'date', 'time', 'location', 'description', 'image_filename']) {
+        expect(typeof record[key]).toBe('string');
+      }
+      expect(
+        record.image_filename === '' || STORED_NAME.test(record.image_filename as string),
+      ).toBe(true);
+    }
+    expect(list.some((record) => record.image_filename !== '')).toBe(true);
+    expect(list.some((record) => record.image_filename === '')).toBe(true);
+    // Newest first.
+    const ids = list.map((record) => record.id as number);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+});
+
+describe('login', () => {
+  it('gives a fresh 256-bit token for the right password', async () => {
+    const { username, password } = service.admin;
+    const reply = await post(service, { action: 'login', username, password });
+    expect(reply.status).toBe(200);
+    expect(reply.json.success).toBe(true);
+    expect(reply.json.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(await loginToken(service)).not.toBe(reply.json.token);
+  });
+
+  it.each([
+    ['a wrong password', 'admin', () => 'wrong password'],
+    ['an unknown name', 'nobody', () => 'wrong password'],
+    ['the right password for an unknown name', 'nobody', (right: string) => right],
+    ['a password with an added trailing space', 'admin', (right: string) => right + ' '],
+  ])('refuses %s without saying which part was wrong', async (_case, username, password) => {
+    const reply = await post(service, {
+      action: 'login',
+      username,
+      password: password(service.admin.password),
+    });
+    expectRefusal(reply, 401, messages.loginFailed);
+  });
+
+  it.each([
+    ['no password', { username: 'admin' }],
+    ['a number as password', { username: 'admin', password: 12345678 }],
+    ['a list as name', { username: ['admin'], password: 'x' }],
+  ])('refuses %s as a bad request', async (_case, body) => {
+    expectRefusal(await post(service, { action: 'login', ...body }), 400, messages.badRequest);
+  });
+});
+
+describe('create, update and delete', () => {
+  it('create adds a ceremony that the list then shows first, with the id it answered', async () => {
+    const token = await loginToken(service);
+    const reply = await post(service, { action: 'create', ...fields, token });
+    expect(reply.status).toBe(201);
+    expect(reply.json.success).toBe(true);
+    const [first] = await listCeremonies(service);
+    expect(first).toEqual({ id: reply.json.id, ...fields });
+  });
+
+  it.each([
+    ['the number', (id: number) => id],
+    ['the text', (id: number) => String(id)],
+  ])('update and delete take the id as %s that the list gave', async (_case, asSent) => {
+    const token = await loginToken(service);
+    const [record] = await listCeremonies(service);
+    const id = asSent(record.id as number);
+    const changed = { ...fields, title: 'عنوان ویرایش شده' };
+    const updated = await post(service, { action: 'update', ...changed, token, id });
+    expect([updated.status, updated.json.success]).toEqual([200, true]);
+    expect((await listCeremonies(service))[0]).toEqual({ id: record.id, ...changed });
+
+    const deleted = await post(service, { action: 'delete', id, token });
+    expect([deleted.status, deleted.json.success]).toEqual([200, true]);
+    expect((await listCeremonies(service)).map((r) => r.id)).not.toContain(record.id);
+  });
+
+  it.each(['create', 'update', 'delete'])(
+    '%s refuses a missing, wrong or expired token',
+    async (action) => {
+      const before = await listCeremonies(service);
+      const id = before[0].id;
+      const expired = await loginToken(service);
+      clock += TOKEN_LIFETIME_MS;
+      for (const token of [undefined, '', 'not-a-token', 42, expired]) {
+        expectRefusal(
+          await post(service, { action, ...fields, token, id }),
+          401,
+          messages.badToken,
+        );
+      }
+      expect(await listCeremonies(service)).toEqual(before);
+    },
+  );
+
+  it('a token still works one millisecond before its twelve hours are over', async () => {
+    const token = await loginToken(service);
+    clock += TOKEN_LIFETIME_MS - 1;
+    expect((await post(service, { action: 'create', ...fields, token })).status).toBe(201);
+  });
+
+  it.each(['update', 'delete'])('%s of an unknown id answers 404', async (action) => {
+    const token = await loginToken(service);
+    for (const id of [999_999, '999999']) {
+      expectRefusal(
+        await post(service, { action, ...fields, token, id }),
+        404,
+        messages.ceremonyNotFound,
+      );
+    }
+  });
+
+  it.each([null, undefined, 'abc', '12abc', -1, 0, 1.5, '', [1], 2 ** 60])(
+    'update and delete refuse the id %j',
+    async (id) => {
+      const token = await loginToken(service);
+      for (const action of ['update', 'delete']) {
+        expectRefusal(await post(service, { action, ...fields, token, id }), 400, messages.badId);
+      }
+    },
+  );
+
+  it.each([
+    ['a title that is not text', { title: 5 }, messages.notText('title')],
+    ['a missing date', { date: undefined }, messages.notText('date')],
+    ['a blank title', { title: ' \n ' }, messages.titleRequired],
+    [
+      'a title that is too long',
+      { title: 'ب'.repeat(TEXT_LIMITS.title + 1) },
+      messages.textTooLong('title', TEXT_LIMITS.title),
+    ],
+    [
+      'a description that is too long',
+      { description: 'ب'.repeat(TEXT_LIMITS.description + 1) },
+      messages.textTooLong('description', TEXT_LIMITS.description),
+    ],
+    [
+      'a photo name this service never stored',
+      { image_filename: `${'0'.repeat(32)}.png` },
+      messages.unknownPhoto,
+    ],
+    ['a path as photo name', { image_filename: '../velmora.sqlite' }, messages.unknownPhoto],
+    ['a photo name that is not text', { image_filename: null }, messages.notText('image_filename')],
+  ])('create and update refuse %s', async (_case, change, message) => {
+    const token = await loginToken(service);
+    const before = await listCeremonies(service);
+    const body = { ...fields, ...change, token };
+    expectRefusal(await post(service, { action: 'create', ...body }), 400, message);
+    expectRefusal(
+      await post(service, { action: 'update', ...body, id: before[0].id }),
+      400,
+      message,
+    );
+    expect(await listCeremonies(service)).toEqual(before);
+  });
+
+  it('keeps texts at their limits, quotes and markup as they were sent', async () => {
+    const token = await loginToken(service);
+    const texts = {
+      ...fields,
+      title: '<b>"ت"</b>' + 'ب'.repeat(TEXT_LIMITS.title - 10),
+      description: "'; DROP TABLE ceremonies; --" + '\u200c',
+    };
+    expect((await post(service, { action: 'create', ...texts, token })).status).toBe(201);
+    expect((await listCeremonies(service))[0]).toMatchObject(texts);
+  });
+
+  it('200 creates sent at once are all listed afterwards', async () => {
+    const token = await loginToken(service);
+    const titles = Array.from({ length: 200 }, (_, i) => `مراسم شماره ${i}`);
+    const replies = await Promise.all(
+      titles.map((title) => post(service, { action: 'create', ...fields, title, token })),
+    );
+    expect(replies.every((reply) => reply.status === 201)).toBe(true);
+    const listed = await listCeremonies(service);
+    expect(listed.map((r) => r.title)).toEqual(expect.arrayContaining(titles));
+    expect(new Set(replies.map((reply) => reply.json.id)).size).toBe(200);
+  });
+});
+
+describe('requests that are not actions', () => {
+  it.each([
+    ['broken JSON', '{"action": "login",'],
+    ['an empty body', ''],
+    ['text that is not JSON', 'action=login'],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d])],
+  ])('%s gets 400 and a message', async (_case, body) => {
+    const reply = await call(service.url + CEREMONIES, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expectRefusal(reply, 400, messages.badJson);
+  });
+
+  it.each([['[]'], ['"login"'], ['null'], ['17']])('the JSON value %s gets 400', async (body) => {
+    expectRefusal(await post(service, body), 400, messages.badRequest);
+  });
+
+  it.each([['drop'], [''], ['LOGIN'], ['__proto__'], ['toString'], [7], [null]])(
+    'the action %j is unknown',
+    async (action) => {
+      expectRefusal(await post(service, { action, token: 'x' }), 400, messages.unknownAction);
+    },
+  );
+
+  it('a body without an action is refused as an unknown action', async () => {
+    expectRefusal(await post(service, { title: 'x' }), 400, messages.unknownAction);
+  });
+
+  it('a body over the size limit gets 413', async () => {
+    const reply = await post(service, { action: 'create', description: 'x'.repeat(100_000) });
+    expectRefusal(reply, 413, messages.tooLarge);
+  });
+
+  it('another content type gets 415', async () => {
+    const reply = await call(service.url + CEREMONIES, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/xml' },
+      body: '<action>login</action>',
+    });
+    expectRefusal(reply, 415, messages.unsupportedType);
+  });
+});

@@ -1,0 +1,136 @@
+// The ceremony endpoint: GET lists every ceremony, POST carries one action in a JSON body.
+import type { FastifyInstance } from 'fastify';
+import { isValidToken, login } from './auth.ts';
+import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
+import type { Db, Store } from './db.ts';
+import { isStoredPhoto } from './photos.ts';
+
+const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
+
+/** The text members of a ceremony and the most characters each may hold. */
+export const TEXT_LIMITS = {
+  title: 200,
+  date: 100,
+  time: 100,
+  location: 500,
+  description: 10_000,
+} as const;
+
+type TextField = keyof typeof TEXT_LIMITS;
+export type CeremonyFields = Record<TextField | 'image_filename', string>;
+export type Ceremony = { id: number } & CeremonyFields;
+
+// Newest first: an administrator sees what was just added at the top.
+export function listCeremonies(db: Db): Ceremony[] {
+  return db
+    .prepare(
+      `SELECT id, title, date, time, location, description, image_filename
+         FROM ceremonies ORDER BY id DESC`,
+    )
+    .all() as Ceremony[];
+}
+
+function text(body: unknown, field: string, max: number): string {
+  const value = memberOf(body, field);
+  if (typeof value !== 'string') throw new Refusal(400, messages.notText(field));
+  if (value.length > max) throw new Refusal(400, messages.textTooLong(field, max));
+  return value;
+}
+
+function readFields(db: Db, body: unknown): CeremonyFields {
+  const fields = {} as CeremonyFields;
+  for (const [field, max] of Object.entries(TEXT_LIMITS) as [TextField, number][]) {
+    fields[field] = text(body, field, max);
+  }
+  if (fields.title.trim() === '') throw new Refusal(400, messages.titleRequired);
+  const image = text(body, 'image_filename', 64);
+  if (image !== '' && !isStoredPhoto(db, image)) throw new Refusal(400, messages.unknownPhoto);
+  fields.image_filename = image;
+  return fields;
+}
+
+/** The id as the list gave it: the JSON number, or the same digits as text. */
+function readId(body: unknown): number {
+  const value = memberOf(body, 'id');
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Refusal(400, messages.badId);
+  return id;
+}
+
+export function ceremonyRoutes(app: FastifyInstance, store: Store, now: () => number): void {
+  const { db } = store;
+
+  function requireToken(body: unknown): void {
+    if (!isValidToken(db, memberOf(body, 'token'), now())) {
+      throw new Refusal(401, messages.badToken);
+    }
+  }
+
+  const actions: Record<string, (body: unknown) => Promise<[number, object]> | [number, object]> = {
+    async login(body) {
+      const username = memberOf(body, 'username');
+      const password = memberOf(body, 'password');
+      if (typeof username !== 'string' || typeof password !== 'string') {
+        throw new Refusal(400, messages.badRequest);
+      }
+      const token = await login(db, username, password, now());
+      if (token === null) throw new Refusal(401, messages.loginFailed);
+      return [200, { success: true, token, message: messages.loggedIn }];
+    },
+    create(body) {
+      requireToken(body);
+      const id = db.transaction(() => {
+        const fields = readFields(db, body);
+        return db
+          .prepare(
+            `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
+             VALUES (@title, @date, @time, @location, @description, @image_filename)`,
+          )
+          .run(fields).lastInsertRowid;
+      })();
+      return [201, { success: true, id: Number(id), message: messages.created }];
+    },
+    update(body) {
+      requireToken(body);
+      const id = readId(body);
+      db.transaction(() => {
+        const fields = readFields(db, body);
+        const changed = db
+          .prepare(
+            `UPDATE ceremonies SET title = @title, date = @date, time = @time,
+               location = @location, description = @description, image_filename = @image_filename
+             WHERE id = @id`,
+          )
+          .run({ ...fields, id }).changes;
+        if (changed === 0) throw new Refusal(404, messages.ceremonyNotFound);
+      })();
+      return [200, { success: true, message: messages.updated }];
+    },
+    delete(body) {
+      requireToken(body);
+      const id = readId(body);
+      const changed = db.transaction(
+        () => db.prepare('DELETE FROM ceremonies WHERE id = ?').run(id).changes,
+      )();
+      if (changed === 0) throw new Refusal(404, messages.ceremonyNotFound);
+      return [200, { success: true, message: messages.deleted }];
+    },
+  };
+
+  app.get(CEREMONIES_PATH, async () => ({ success: true, ceremonies: listCeremonies(db) }));
+
+  app.post(CEREMONIES_PATH, async (request, reply) => {
+    if (!isPlainObject(request.body)) throw new Refusal(400, messages.badRequest);
+    const action = memberOf(request.body, 'action');
+    const run =
+      typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : null;
+    if (run === null) throw new Refusal(400, messages.unknownAction);
+    const [status, answer] = await run(request.body);
+    return reply.code(status).send(answer);
+  });
+}

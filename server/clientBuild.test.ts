@@ -1,0 +1,54 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ensureClientBuilt } from './clientBuild.ts';
+
+let root: string;
+const dist = () => join(root, 'dist');
+// Stands in for vite: writes an index.html into dist, as a build does.
+const build = vi.fn(async () => {
+  await mkdir(dist(), { recursive: true });
+  await writeFile(join(dist(), 'index.html'), '<!doctype html>');
+});
+const ensure = (serviceBaseUrl = 'http://127.0.0.1:8080') =>
+  ensureClientBuilt({ root, dist: dist(), serviceBaseUrl, build });
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'velmora-build-'));
+  await mkdir(join(root, 'src', 'app'), { recursive: true });
+  await writeFile(join(root, 'src', 'app', 'main.tsx'), 'render()');
+  await writeFile(join(root, 'index.html'), '<div id="root"></div>');
+  build.mockClear();
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+it.each([
+  ['nothing changed', async () => {}, 'current'],
+  [
+    'a source file changed',
+    () => writeFile(join(root, 'src', 'app', 'main.tsx'), 'render(2)'),
+    'built',
+  ],
+  ['a source file was added', () => writeFile(join(root, 'src', 'extra.ts'), ''), 'built'],
+  ['the lock file appeared', () => writeFile(join(root, 'package-lock.json'), '{}'), 'built'],
+  ['the built index.html is gone', () => rm(join(dist(), 'index.html')), 'built'],
+  ['the stamp is gone', () => rm(join(dist(), '.build-stamp.json')), 'built'],
+  ['the stamp is not JSON', () => writeFile(join(dist(), '.build-stamp.json'), '{'), 'built'],
+  [
+    'only a file outside the inputs changed',
+    () => writeFile(join(root, 'README.md'), '#'),
+    'current',
+  ],
+])('after a build, when %s, the client is %s', async (_case, change, outcome) => {
+  expect(await ensure()).toBe('built');
+  await change();
+  expect(await ensure()).toBe(outcome);
+  expect(build).toHaveBeenCalledTimes(outcome === 'built' ? 2 : 1);
+});
+
+it('builds again for another service address, and passes that address to the build', async () => {
+  await ensure('http://127.0.0.1:8080');
+  expect(await ensure('http://127.0.0.1:9090')).toBe('built');
+  expect(build).toHaveBeenLastCalledWith(root, 'http://127.0.0.1:9090');
+});

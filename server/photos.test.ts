@@ -1,0 +1,190 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages } from './answers.ts';
+import { MAX_PHOTO_BYTES, STORED_NAME } from './photos.ts';
+import { call, IMAGE, listCeremonies, loginToken, post, upload, UPLOAD } from './testHttp.ts';
+import { startTestService, type TestService } from './testService.ts';
+
+let service: TestService;
+let token: string;
+const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+
+beforeAll(async () => {
+  service = await startTestService({ clientDist: '/nonexistent' });
+  token = await loginToken(service);
+});
+afterAll(() => service.close());
+
+const blob = (bytes: Uint8Array) => new Blob([Uint8Array.from(bytes)]);
+const bytesOf = (...parts: (string | number[])[]) =>
+  Buffer.concat(
+    parts.map((part) =>
+      typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part),
+    ),
+  );
+
+describe('upload', () => {
+  it('stores a photo under a new name that the image endpoint then serves with its true type', async () => {
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', blob(png)],
+    ]);
+    expect(reply.status).toBe(201);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.json.success).toBe(true);
+    const filename = reply.json.filename as string;
+    expect(filename).toMatch(STORED_NAME);
+    expect(filename.endsWith('.png')).toBe(true);
+
+    const image = await call(`${service.url}${IMAGE}?file=${filename}`);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(image.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(image.bytes.equals(png)).toBe(true);
+
+    // A ceremony may now name it.
+    const saved = await post(service, {
+      action: 'create',
+      title: 'با عکس',
+      date: '',
+      time: '',
+      location: '',
+      description: '',
+      image_filename: filename,
+      token,
+    });
+    expect(saved.status).toBe(201);
+    expect((await listCeremonies(service))[0].image_filename).toBe(filename);
+  });
+
+  it.each([
+    ['JPEG', bytesOf([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'jpg', 'image/jpeg'],
+    ['GIF', bytesOf('GIF89a', [1, 0, 1, 0]), 'gif', 'image/gif'],
+    ['WebP', bytesOf('RIFF', [4, 0, 0, 0], 'WEBPVP8 '), 'webp', 'image/webp'],
+  ])('knows a %s file by its first bytes', async (_kind, bytes, extension, contentType) => {
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', blob(bytes)],
+    ]);
+    expect(reply.status).toBe(201);
+    const filename = reply.json.filename as string;
+    expect(filename.endsWith(`.${extension}`)).toBe(true);
+    const image = await call(`${service.url}${IMAGE}?file=${filename}`);
+    expect(image.headers.get('content-type')).toBe(contentType);
+  });
+
+  it.each([
+    ['text', bytesOf('just some text')],
+    ['an SVG picture', bytesOf('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>')],
+    ['HTML', bytesOf('<!doctype html><script>alert(1)</script>')],
+    ['an empty file', bytesOf('')],
+    ['a cut-off PNG signature', png.subarray(0, 5)],
+  ])('refuses %s as not an image', async (_kind, bytes) => {
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', blob(bytes)],
+    ]);
+    expect([reply.status, reply.json]).toEqual([
+      415,
+      { success: false, message: messages.notAnImage },
+    ]);
+  });
+
+  it('takes a photo of exactly 10 MB and refuses one byte more', async () => {
+    const exact = Buffer.alloc(MAX_PHOTO_BYTES);
+    png.copy(exact);
+    expect(
+      (
+        await upload(service, [
+          ['token', token],
+          ['photo', blob(exact)],
+        ])
+      ).status,
+    ).toBe(201);
+    const over = Buffer.concat([exact, Buffer.from([0])]);
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', blob(over)],
+    ]);
+    expect([reply.status, reply.json]).toEqual([
+      413,
+      { success: false, message: messages.photoTooLarge },
+    ]);
+  });
+
+  it.each([
+    ['no token', (): [string, string | Blob][] => [['photo', blob(png)]]],
+    [
+      'a wrong token',
+      (): [string, string | Blob][] => [
+        ['token', 'forged'],
+        ['photo', blob(png)],
+      ],
+    ],
+  ])('refuses an upload with %s', async (_case, parts) => {
+    const reply = await upload(service, parts());
+    expect([reply.status, reply.json]).toEqual([
+      401,
+      { success: false, message: messages.badToken },
+    ]);
+  });
+
+  it('accepts the token after the photo and refuses an upload without a photo', async () => {
+    expect(
+      (
+        await upload(service, [
+          ['photo', blob(png)],
+          ['token', token],
+        ])
+      ).status,
+    ).toBe(201);
+    const reply = await upload(service, [['token', token]]);
+    expect([reply.status, reply.json]).toEqual([
+      400,
+      { success: false, message: messages.noPhoto },
+    ]);
+  });
+  it.each([
+    ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, messages.badRequest],
+    ['a JSON body', 'application/json', '{"token":"x"}', 415, messages.unsupportedType],
+  ])('refuses %s', async (_case, contentType, body, status, message) => {
+    const reply = await call(service.url + UPLOAD, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+    expect([reply.status, reply.json]).toEqual([status, { success: false, message }]);
+  });
+});
+
+describe('the image endpoint', () => {
+  it.each([
+    '../velmora.sqlite',
+    '..%2Fvelmora.sqlite',
+    '%2e%2e%2fvelmora.sqlite',
+    '..%5Cvelmora.sqlite',
+    '/etc/passwd',
+    '%2Fetc%2Fpasswd',
+    'photos/../../velmora.sqlite',
+    `${'0'.repeat(32)}.png`,
+    `${'A'.repeat(32)}.png`,
+    `${'0'.repeat(32)}.svg`,
+    `${'0'.repeat(32)}.png%00`,
+    '',
+  ])('answers 404 for the name %s', async (name) => {
+    const reply = await call(`${service.url}${IMAGE}?file=${name}`);
+    expect([reply.status, reply.json]).toEqual([
+      404,
+      { success: false, message: messages.photoNotFound },
+    ]);
+  });
+
+  it('answers 404 without a name, and for a stored name given twice', async () => {
+    const stored = (await listCeremonies(service)).find(
+      (r) => r.image_filename !== '',
+    )!.image_filename;
+    expect((await call(`${service.url}${IMAGE}?file=${stored}`)).status).toBe(200);
+    expect((await call(`${service.url}${IMAGE}`)).status).toBe(404);
+    expect((await call(`${service.url}${IMAGE}?file=${stored}&file=${stored}`)).status).toBe(404);
+  });
+});

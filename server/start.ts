@@ -1,0 +1,109 @@
+// `npm start`: builds the client when needed, opens the data folder, and serves everything.
+import { randomBytes } from 'node:crypto';
+import { closeSync, existsSync, fchmodSync, openSync, rmSync, writeSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildService } from './app.ts';
+import { addAdmin, FIRST_ADMIN, firstAdminPasswordFile, hasAdmin } from './auth.ts';
+import { ensureClientBuilt } from './clientBuild.ts';
+import { localAddress, readConfig, type ServiceConfig } from './config.ts';
+import { openStore, type Store } from './db.ts';
+import { isSeeded, seedDemoData } from './seed.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+async function clientFolder(config: ServiceConfig): Promise<string> {
+  if (config.clientDist !== null) {
+    // A client built elsewhere is served as it is.
+    if (!existsSync(join(config.clientDist, 'index.html'))) {
+      throw new Error(
+        `CLIENT_DIST (${config.clientDist}) holds no index.html; build the client there first.`,
+      );
+    }
+    return config.clientDist;
+  }
+  const serviceBaseUrl = process.env.SERVICE_BASE_URL ?? localAddress(config.host, config.port);
+  if (config.port === 0 && process.env.SERVICE_BASE_URL === undefined) {
+    throw new Error(
+      'With PORT=0 the client cannot know the address; set SERVICE_BASE_URL or CLIENT_DIST.',
+    );
+  }
+  const dist = join(ROOT, 'dist');
+  console.log(`Checking the client build in ${dist} …`);
+  const outcome = await ensureClientBuilt({ root: ROOT, dist, serviceBaseUrl });
+  console.log(
+    outcome === 'built'
+      ? `Built the client for ${serviceBaseUrl}.`
+      : 'The client build is up to date.',
+  );
+  return dist;
+}
+
+/** With no administrator yet, makes "admin" with a random password kept in a file only its owner reads. */
+async function ensureFirstAdmin(store: Store): Promise<string | null> {
+  const file = firstAdminPasswordFile(store.dataDir);
+  if (hasAdmin(store.db)) return existsSync(file) ? file : null;
+  const password = randomBytes(18).toString('base64url');
+  const fd = openSync(file, 'w', 0o600);
+  try {
+    fchmodSync(fd, 0o600);
+    writeSync(fd, password + '\n');
+  } finally {
+    closeSync(fd);
+  }
+  try {
+    await addAdmin(store.db, FIRST_ADMIN, password);
+  } catch (error) {
+    rmSync(file, { force: true });
+    throw error;
+  }
+  console.log(`Created the administrator "${FIRST_ADMIN}".`);
+  return file;
+}
+
+async function main(): Promise<void> {
+  const config = readConfig(process.env);
+  const clientDist = await clientFolder(config);
+  const store = openStore(config.dataDir);
+  const passwordFile = await ensureFirstAdmin(store);
+  if (!isSeeded(store)) {
+    await seedDemoData(store);
+    console.log('Added the demo ceremonies and forum.');
+  }
+  const app = await buildService({
+    store,
+    clientDist,
+    appOrigins: config.appOrigins,
+    logger: { level: 'warn' },
+  });
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) process.exit(1); // a second Ctrl-C does not wait
+    stopping = true;
+    console.log(`${signal}: stopping …`);
+    await app.close();
+    console.log('Stopped.');
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+
+  await app.listen({ host: config.host, port: config.port });
+  const { port } = app.server.address() as AddressInfo;
+  console.log(`Data folder: ${config.dataDir}`);
+  if (passwordFile) console.log(`Password of "${FIRST_ADMIN}": in ${passwordFile}`);
+  console.log(`Velmora service is listening. Open ${localAddress(config.host, port)}/app/`);
+  console.log('Press Ctrl-C to stop.');
+}
+
+main().catch((error: unknown) => {
+  const code = (error as NodeJS.ErrnoException)?.code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `The port is already in use; set PORT to another one. (${(error as Error).message})`
+      : `Could not start: ${(error as Error)?.message ?? error}`,
+  );
+  process.exit(1);
+});
