@@ -130,6 +130,8 @@ test('the empty list and the filled one reload when pulled down', async ({ page 
   await page.unroute(`**${LIST_PATH}`);
   await pullDown(page);
   await expect(list.locator('.ceremony-list-card')).toHaveCount(5);
+  // The refresher finishes its gesture once the load has ended; then it can be pulled again.
+  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
 
   // A filled list is replaced by the indicator until the new answer is in.
   let release!: () => void;
