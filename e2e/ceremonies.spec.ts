@@ -1,33 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+import {
+  back,
+  barTitle,
+  openFromHome,
+  screens,
+  settled,
+  topScreen,
+  type ContentElement,
+} from './screens.ts';
 
 const LIST_PATH = '/forum/app-api/ceremonies.php';
 const IMAGE_PATH = '/forum/app-api/ceremony_image.php';
 
-const screens = (page: Page) => page.locator('ion-nav > .ion-page');
-const topScreen = (page: Page) => screens(page).last();
-const barTitle = (screen: Locator) => screen.locator('ion-title');
 const listCard = (screen: Locator, title: string) =>
   screen.locator('.ceremony-list-card', {
     has: screen.page().locator('.ceremony-list-title', { hasText: new RegExp(`^${title}$`) }),
   });
 
-/** Waits until the push animation has ended and only the top screen shows. */
-async function settled(page: Page) {
-  const count = await screens(page).count();
-  if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
-}
-
-async function openCeremonies(page: Page): Promise<Locator> {
-  await page.goto('/app/');
-  await page.locator('.menu-entry', { has: page.getByText('مراسم', { exact: true }) }).click();
-  const list = topScreen(page);
-  await expect(barTitle(list)).toHaveText('مراسم هیئت');
-  await settled(page);
-  return list;
-}
+const openCeremonies = (page: Page) => openFromHome(page, 'مراسم', 'مراسم هیئت');
 
 async function openDetail(page: Page, list: Locator, title: string): Promise<Locator> {
   await listCard(list, title).click();
@@ -36,12 +27,6 @@ async function openDetail(page: Page, list: Locator, title: string): Promise<Loc
   await expect(barTitle(detail)).toHaveText('جزئیات مراسم');
   await settled(page);
   return detail;
-}
-
-async function back(page: Page) {
-  const depth = await screens(page).count();
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
-  await expect(screens(page)).toHaveCount(depth - 1);
 }
 
 /** Pulls the body of the top screen down with the mouse, far enough to refresh. */

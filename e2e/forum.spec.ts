@@ -1,30 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+import {
+  back,
+  barTitle,
+  openFromHome,
+  screens,
+  settled,
+  topScreen,
+  type ContentElement,
+} from './screens.ts';
 type IconElement = HTMLElement & { icon?: string };
 
-const screens = (page: Page) => page.locator('ion-nav > .ion-page');
-const topScreen = (page: Page) => screens(page).last();
 const card = (screen: Locator, title: string) =>
   screen.locator('.forum-card', {
     has: screen.page().locator('.forum-card-title').getByText(title, { exact: true }),
   });
-const barTitle = (screen: Locator) => screen.locator('ion-title');
-
-/** Waits until the push animation has ended and only the top screen shows. */
-async function settled(page: Page) {
-  const count = await screens(page).count();
-  if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
-}
 
 async function openForum(page: Page): Promise<Locator> {
-  await page.goto('/app/');
-  await page.locator('.menu-entry', { hasText: 'انجمن' }).click();
-  const forum = topScreen(page);
-  await expect(barTitle(forum)).toHaveText('انجمن');
+  const forum = await openFromHome(page, 'انجمن', 'انجمن');
   await expect(forum.locator('.forum-card').first()).toBeVisible();
-  await settled(page);
   return forum;
 }
 
@@ -37,12 +31,6 @@ async function open(page: Page, title: string): Promise<Locator> {
   await expect(barTitle(opened)).toHaveText(title);
   await settled(page);
   return opened;
-}
-
-async function back(page: Page) {
-  const depth = await screens(page).count();
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
-  await expect(screens(page)).toHaveCount(depth - 1);
 }
 
 const cardTitles = (screen: Locator) => screen.locator('.forum-card-title').allTextContents();

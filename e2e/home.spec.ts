@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-
-const home = (page: Page) => page.locator('ion-nav > .ion-page').first();
-const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
-const entry = (page: Page, title: string) =>
-  home(page)
-    .locator('.menu-entry')
-    .filter({
-      has: page.locator('.menu-entry-title', { hasText: new RegExp(`^${title}(LIVE)?$`) }),
-    });
+import { home, homeEntry as entry, screens, topScreen, type ContentElement } from './screens.ts';
 
 async function homeScroll(page: Page): Promise<number> {
   return home(page)
@@ -61,7 +51,7 @@ for (const [title, screenTitle] of [
     await entry(page, title).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(screens(page)).toHaveCount(1);
     await expect(entry(page, title)).toBeVisible();
     expect(await homeScroll(page)).toBe(scrolled);
 
@@ -69,7 +59,7 @@ for (const [title, screenTitle] of [
     await entry(page, title).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
     await page.goBack();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(screens(page)).toHaveCount(1);
     expect(await homeScroll(page)).toBe(scrolled);
   });
 }
@@ -83,7 +73,7 @@ test('"تارنما" opens the web site outside the app and leaves home as it wa
   const site = await popup;
   await site.waitForLoadState();
   expect(site.url()).toBe(new URL('/', page.url()).href);
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(screens(page)).toHaveCount(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
@@ -95,7 +85,7 @@ test('the live screen: its button changes nothing', async ({ page }) => {
   const before = await live.innerText();
   for (let i = 0; i < 3; i++) await live.getByText('شروع پخش').click();
   expect(await live.innerText()).toBe(before);
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await expect(screens(page)).toHaveCount(2);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
@@ -144,9 +134,9 @@ test.describe('the registration form', () => {
 
 test("Android's back button pops the top screen", async ({ page }) => {
   await entry(page, 'پخش زنده').click();
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await expect(screens(page)).toHaveCount(2);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(screens(page)).toHaveCount(1);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(entry(page, 'پخش زنده')).toBeVisible();
 });
