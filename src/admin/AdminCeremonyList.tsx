@@ -1,16 +1,15 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useState } from 'react';
 import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
+import { VirtualList } from '../ui/VirtualList.tsx';
 import { cardLines } from './adminCard.ts';
 
 // A card with a photo, a title and three lines; real heights are measured as
 // cards appear.
 const ESTIMATED_ROW = 330;
-const LIST_PADDING = 12;
 
 interface CardActions {
   busy: boolean;
@@ -18,7 +17,12 @@ interface CardActions {
   onDelete: (record: JsonObject) => void;
 }
 
-function AdminCeremonyCard({ record, busy, onEdit, onDelete }: CardActions & { record: JsonObject }) {
+function AdminCeremonyCard({
+  record,
+  busy,
+  onEdit,
+  onDelete,
+}: CardActions & { record: JsonObject }) {
   const lines = cardLines(record);
   return (
     <IonCard className="admin-card">
@@ -65,30 +69,17 @@ function Cards({ ceremonies, ...actions }: AdminCeremonyListProps) {
     [ceremonies],
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW,
-    paddingStart: LIST_PADDING,
-    paddingEnd: LIST_PADDING,
-    overscan: 3,
-  });
   return (
     // The pull-to-refresh control finds this scroller by its class.
     <div ref={setScroller} className="admin-list-area admin-list ion-content-scroll-host">
-      <div className="admin-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="admin-list-row"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <AdminCeremonyCard record={rows[item.index]} {...actions} />
-          </div>
-        ))}
-      </div>
+      <VirtualList
+        items={rows}
+        scrollElement={scroller}
+        margin={12}
+        gap={0}
+        estimatedHeight={ESTIMATED_ROW}
+        renderItem={(record) => <AdminCeremonyCard record={record} {...actions} />}
+      />
     </div>
   );
 }

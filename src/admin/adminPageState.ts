@@ -85,7 +85,8 @@ export class _AdminPageState {
       this.change({ _token: token, _passwordController: '' });
       await this._loadCeremonies();
     } catch (error) {
-      if (this.onStack) this.change({ _error: 'خطا در ورود یا ارتباط با سرور: ' + textForm(error) });
+      if (this.onStack)
+        this.change({ _error: 'خطا در ورود یا ارتباط با سرور: ' + textForm(error) });
     } finally {
       if (this.onStack) this.change({ _busy: false });
     }

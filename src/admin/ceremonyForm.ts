@@ -1,5 +1,5 @@
 import type { PickedImage } from '../platform/imagePicker.ts';
-import { jsonText, member, writeJson, type JsonObject, type JsonValue } from '../service/json.ts';
+import { jsonText, member, type JsonObject, type JsonValue } from '../service/json.ts';
 import { trimWhiteSpace } from '../service/text.ts';
 
 /** The five text fields of the editor, in the order of the form. */
@@ -25,19 +25,24 @@ export interface EditorDraft {
   photo: PickedImage | null;
 }
 
-/** The text form of a record's member under exactly that key; empty when absent or null. */
-export function recordText(record: JsonObject | null, key: string): string {
-  const value = record === null ? undefined : member(record, key);
-  return value === undefined || value === null ? '' : jsonText(value);
-}
-
 function recordValue(record: JsonObject | null, key: string): JsonValue {
   return (record === null ? undefined : member(record, key)) ?? null;
 }
 
+/** The text form of a record's member under exactly that key, or null when absent or null. */
+export function presentText(record: JsonObject | null, key: string): string | null {
+  const value = recordValue(record, key);
+  return value === null ? null : jsonText(value);
+}
+
+/** The text form of a record's member under exactly that key; empty when absent or null. */
+export function recordText(record: JsonObject | null, key: string): string {
+  return presentText(record, key) ?? '';
+}
+
 /** Identifies the ceremony a form belongs to, keeping 5 and "5" apart. */
 export function ceremonyKey(id: JsonValue): string {
-  return id === null ? 'new' : `${typeof id}:${writeJson(id)}`;
+  return id === null ? 'new' : `${typeof id}:${jsonText(id)}`;
 }
 
 export function recordKey(record: JsonObject | null): string {

@@ -35,10 +35,13 @@ function measureLaidOut(
   return known ?? instance.options.estimateSize(index);
 }
 
-interface VirtualListProps<T> {
+/** What scrolls the list: a screen's body, or an element of the caller's own. */
+type ScrollSource =
+  | { contentRef: RefObject<HTMLIonContentElement | null>; scrollElement?: never }
+  | { scrollElement: HTMLElement | null; contentRef?: never };
+
+type VirtualListProps<T> = ScrollSource & {
   items: readonly T[];
-  /** The screen's body, whose scroll element the list follows. */
-  contentRef: RefObject<HTMLIonContentElement | null>;
   /** Space around the list. */
   margin: number;
   /** Space between two rows. */
@@ -46,7 +49,7 @@ interface VirtualListProps<T> {
   /** A row's expected height before it has been measured. */
   estimatedHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
-}
+};
 
 /**
  * A column of rows with a margin around it. Only the rows near the visible
@@ -55,16 +58,17 @@ interface VirtualListProps<T> {
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, contentRef, margin, gap, estimatedHeight, renderItem } = props;
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [bodyScroller, setBodyScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let mounted = true;
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (mounted) setScrollElement(element);
+    void contentRef?.current?.getScrollElement().then((element) => {
+      if (mounted) setBodyScroller(element);
     });
     return () => {
       mounted = false;
     };
   }, [contentRef]);
+  const scrollElement = contentRef ? bodyScroller : props.scrollElement;
 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({

@@ -1,0 +1,113 @@
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { useState } from 'react';
+import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
+import { icons } from '../ui/icons.ts';
+import type { EditorRequest } from './adminPageState.ts';
+import {
+  formResult,
+  photoNote,
+  titleError,
+  type CeremonyFormResult,
+  type CeremonyTexts,
+  type TextKey,
+} from './ceremonyForm.ts';
+
+interface CeremonyEditorProps {
+  request: EditorRequest;
+  onSave: (result: CeremonyFormResult) => void;
+  onCancel: () => void;
+}
+
+interface LineField {
+  key: TextKey;
+  label: string;
+  hint?: string;
+}
+
+const LINE_FIELDS: LineField[] = [
+  { key: 'title', label: 'عنوان مراسم' },
+  { key: 'date', label: 'تاریخ', hint: 'مثلاً ۱۴۰۵/۰۷/۲۰' },
+  { key: 'time', label: 'ساعت', hint: 'مثلاً ۲۰:۰۰' },
+  { key: 'location', label: 'مکان برگزاری' },
+];
+
+const fieldText = (value: string | number | null | undefined) => String(value ?? '');
+
+/**
+ * The content of the ceremony editor dialog: new when the request has no
+ * record, else prefilled. Its field contents live as long as it is mounted.
+ */
+export function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
+  const { record } = request;
+  const [texts, setTexts] = useState<CeremonyTexts>(request.draft.texts);
+  const [photo, setPhoto] = useState<PickedImage | null>(request.draft.photo);
+  const [titleProblem, setTitleProblem] = useState<string | null>(null);
+
+  const setText = (key: TextKey, value: string) => setTexts((now) => ({ ...now, [key]: value }));
+
+  const choosePhoto = async () => {
+    try {
+      const picked = await pickImage({ quality: 85 });
+      if (picked !== null) setPhoto(picked);
+    } catch {
+      // A picker that fails leaves the earlier choice as it was.
+    }
+  };
+
+  const save = () => {
+    const problem = titleError(texts.title);
+    setTitleProblem(problem);
+    if (problem === null) onSave(formResult(record, { texts, photo }));
+  };
+
+  const note = photoNote(record, photo);
+  return (
+    <div className="ceremony-editor-dialog">
+      <h2 className="ceremony-editor-title">
+        {record === null ? 'ثبت مراسم جدید' : 'ویرایش مراسم'}
+      </h2>
+      <div className="ceremony-editor-content">
+        {LINE_FIELDS.map(({ key, label, hint }) => (
+          <IonInput
+            key={key}
+            fill="outline"
+            labelPlacement="floating"
+            label={label}
+            placeholder={hint}
+            value={texts[key]}
+            className={key === 'title' && titleProblem !== null ? 'ion-invalid ion-touched' : ''}
+            errorText={key === 'title' ? (titleProblem ?? undefined) : undefined}
+            onIonInput={(event) => setText(key, fieldText(event.detail.value))}
+          />
+        ))}
+        <IonTextarea
+          className="ceremony-editor-description"
+          fill="outline"
+          labelPlacement="floating"
+          label="توضیحات"
+          rows={1}
+          autoGrow
+          value={texts.description}
+          onIonInput={(event) => setText('description', fieldText(event.detail.value))}
+        />
+        <IonButton
+          className="ceremony-editor-pick"
+          fill="outline"
+          onClick={() => void choosePhoto()}
+        >
+          <IonIcon slot="start" icon={icons.photoLibraryOutlined} aria-hidden="true" />
+          انتخاب عکس از گالری
+        </IonButton>
+        {note !== null && <div className="ceremony-editor-note">{note}</div>}
+      </div>
+      <div className="ceremony-editor-actions">
+        <IonButton fill="clear" onClick={onCancel}>
+          انصراف
+        </IonButton>
+        <IonButton fill="solid" onClick={save}>
+          ذخیره
+        </IonButton>
+      </div>
+    </div>
+  );
+}
