@@ -1,5 +1,5 @@
 import { IonCard, IonIcon } from '@ionic/react';
-import { useMemo, type RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { TapCard } from '../ui/TapCard.tsx';
@@ -16,7 +16,8 @@ interface CeremonyCardProps {
   onOpen: (texts: CeremonyTexts) => void;
 }
 
-function CeremonyCard({ record, onOpen }: CeremonyCardProps) {
+// Scrolling redraws the list on every frame; a card that stays in view is not redrawn.
+const CeremonyCard = memo(function CeremonyCard({ record, onOpen }: CeremonyCardProps) {
   const texts = ceremonyTexts(record);
   const when = whenLine(texts.date, texts.time);
   return (
@@ -35,7 +36,7 @@ function CeremonyCard({ record, onOpen }: CeremonyCardProps) {
       </TapCard>
     </IonCard>
   );
-}
+});
 
 interface CeremonyListProps {
   records: JsonArray;
