@@ -248,4 +248,18 @@ test('a refused save shows the strip and keeps the typed form', async ({ page, s
   await admin.locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();
   await expect(field(dialog, 'عنوان مراسم')).toHaveValue('مراسم رد شده');
   await expect(field(dialog, 'تاریخ')).toHaveValue('۱'.repeat(101));
+
+  // The description grows with its text up to three lines, then scrolls inside.
+  const description = field(dialog, 'توضیحات');
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, i) => `خط ${i + 1}`).join('\n');
+  const height = () => description.evaluate((element) => element.getBoundingClientRect().height);
+  await description.fill(lines(1));
+  const one = await height();
+  await description.fill(lines(3));
+  await expect.poll(height).toBeGreaterThan(one);
+  const three = await height();
+  await description.fill(lines(7));
+  await expect.poll(() => description.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect(await height()).toBe(three);
 });

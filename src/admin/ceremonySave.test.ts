@@ -265,6 +265,24 @@ describe('a failed save', () => {
     await state._saveCeremony(form());
     expect(state._keptForm).toBeNull();
   });
+
+  it('forgets its form result on logout, also when the logout comes during the save', async () => {
+    const service = fakeService();
+    const { state } = loggedIn();
+    service.queue(json({ success: false }));
+    await state._saveCeremony(form({ id: 2n }));
+    expect(state._keptForm).not.toBeNull();
+    state._logout();
+    expect(state._keptForm).toBeNull();
+
+    state._token = 'tok';
+    const saving = state._saveCeremony(form({ id: 2n }));
+    await vi.waitFor(() => expect(service.pending()).toBe(1));
+    state._logout();
+    await service.answer(json({ success: false }));
+    await saving;
+    expect(state._keptForm).toBeNull();
+  });
 });
 
 describe('a save whose screen closes meanwhile', () => {
