@@ -1,12 +1,11 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openFromHome, topScreen } from './screens.ts';
 
 const SHOTS = 'screenshots';
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 
-const screens = (page: Page) => page.locator('ion-nav > .ion-page');
-const topScreen = (page: Page) => screens(page).last();
 const editor = (page: Page) => page.locator('ion-modal.ceremony-editor');
 const presentedAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('ion-toast');
@@ -41,20 +40,7 @@ function gradientPng(width = 96, height = 54): Buffer {
   ]);
 }
 
-/** Waits until the push animation has ended and only the top screen shows. */
-async function settled(page: Page) {
-  const count = await screens(page).count();
-  if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
-}
-
-async function openAdmin(page: Page): Promise<Locator> {
-  await page.goto('/app/');
-  await page.locator('.menu-entry', { has: page.getByText('پنل مدیریت', { exact: true }) }).click();
-  const admin = topScreen(page);
-  await expect(admin.locator('ion-title')).toHaveText('پنل مدیریت مراسمها');
-  await settled(page);
-  return admin;
-}
+const openAdmin = (page: Page) => openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
 
 /** Pulls a scroller down with the mouse, far enough to refresh. */
 async function pullDown(page: Page, scroller: Locator) {
