@@ -29,6 +29,7 @@ export function _loginView(state: _AdminPageState) {
           labelPlacement="floating"
           label="رمز عبور"
           type="password"
+          clearOnEdit={false}
           autocomplete="current-password"
           value={state._passwordController}
           onIonInput={(event) => state.setPassword(fieldText(event.detail.value))}
