@@ -11,7 +11,7 @@ test('the app that the service serves opens on its home screen', async ({ page }
   await expect(page.locator('ion-toolbar ion-title').first()).toHaveText(APP_TITLE);
 });
 
-test.describe('npm start in a fresh clone', () => {
+test.describe('the start command on an empty data folder', () => {
   let dataDir: string;
   let child: ChildProcess | undefined;
   test.beforeEach(async () => {

@@ -52,3 +52,19 @@ it('builds again for another service address, and passes that address to the bui
   expect(await ensure('http://127.0.0.1:9090')).toBe('built');
   expect(build).toHaveBeenLastCalledWith(root, 'http://127.0.0.1:9090');
 });
+
+it('builds again when the web site address is set, changed or unset', async () => {
+  const withSite = (websiteUrl?: string) =>
+    ensureClientBuilt({
+      root,
+      dist: dist(),
+      serviceBaseUrl: 'http://127.0.0.1:8080',
+      websiteUrl,
+      build,
+    });
+  await withSite();
+  expect(await withSite('https://example.org/')).toBe('built');
+  expect(await withSite('https://example.org/')).toBe('current');
+  expect(await withSite('https://example.net/')).toBe('built');
+  expect(await withSite()).toBe('built');
+});

@@ -11,6 +11,8 @@ const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts', 'pac
 
 export interface BuildStamp {
   serviceBaseUrl: string;
+  /** WEBSITE_URL as the build saw it; null when unset (then it follows the service address). */
+  websiteUrl: string | null;
   sources: string;
 }
 
@@ -40,7 +42,11 @@ export function isBuildCurrent(dist: string, stamp: BuildStamp): boolean {
   if (!existsSync(join(dist, 'index.html'))) return false;
   try {
     const old = JSON.parse(readFileSync(join(dist, STAMP_FILE), 'utf8')) as BuildStamp;
-    return old.serviceBaseUrl === stamp.serviceBaseUrl && old.sources === stamp.sources;
+    return (
+      old.serviceBaseUrl === stamp.serviceBaseUrl &&
+      (old.websiteUrl ?? null) === stamp.websiteUrl &&
+      old.sources === stamp.sources
+    );
   } catch {
     return false;
   }
@@ -66,10 +72,16 @@ export async function ensureClientBuilt(options: {
   root: string;
   dist: string;
   serviceBaseUrl: string;
+  /** The WEBSITE_URL that the build reads from the environment, if any. */
+  websiteUrl?: string;
   build?: (root: string, serviceBaseUrl: string) => Promise<void>;
 }): Promise<'built' | 'current'> {
   const { root, dist, serviceBaseUrl, build = viteBuild } = options;
-  const stamp: BuildStamp = { serviceBaseUrl, sources: sourcesHash(root) };
+  const stamp: BuildStamp = {
+    serviceBaseUrl,
+    websiteUrl: options.websiteUrl ?? null,
+    sources: sourcesHash(root),
+  };
   if (isBuildCurrent(dist, stamp)) return 'current';
   await build(root, serviceBaseUrl);
   writeFileSync(join(dist, STAMP_FILE), JSON.stringify(stamp, null, 2) + '\n');

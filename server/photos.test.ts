@@ -57,6 +57,19 @@ describe('upload', () => {
     expect((await listCeremonies(service))[0].image_filename).toBe(filename);
   });
 
+  // The app names the part after the picked file and always says application/octet-stream.
+  it.each(['IMG_20250101_120000.jpg', 'عکس مراسم "۱".png', 'no-extension', ''])(
+    'takes the form the app sends, with the part named %j',
+    async (fileName) => {
+      const form = new FormData();
+      form.append('token', token);
+      form.append('photo', new Blob([png], { type: 'application/octet-stream' }), fileName);
+      const reply = await call(service.url + UPLOAD, { method: 'POST', body: form });
+      expect([reply.status, reply.json.success]).toEqual([201, true]);
+      expect(reply.json.filename).toMatch(STORED_NAME);
+    },
+  );
+
   it.each([
     ['JPEG', bytesOf([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'jpg', 'image/jpeg'],
     ['GIF', bytesOf('GIF89a', [1, 0, 1, 0]), 'gif', 'image/gif'],

@@ -31,7 +31,12 @@ async function clientFolder(config: ServiceConfig): Promise<string> {
   }
   const dist = join(ROOT, 'dist');
   console.log(`Checking the client build in ${dist} …`);
-  const outcome = await ensureClientBuilt({ root: ROOT, dist, serviceBaseUrl });
+  const outcome = await ensureClientBuilt({
+    root: ROOT,
+    dist,
+    serviceBaseUrl,
+    websiteUrl: process.env.WEBSITE_URL,
+  });
   console.log(
     outcome === 'built'
       ? `Built the client for ${serviceBaseUrl}.`
