@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -10,18 +9,6 @@ const litReactBrowser = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
 );
 
-// In tests icons are data addresses, as in the build, so IonIcon never calls the
-// `fetch` that a test replaces with its fake service.
-const inlineSvgInTests = {
-  name: 'inline-svg-in-tests',
-  enforce: 'pre' as const,
-  load(id: string) {
-    if (!id.endsWith('.svg')) return undefined;
-    const svg = encodeURIComponent(readFileSync(id, 'utf8'));
-    return `export default ${JSON.stringify(`data:image/svg+xml,${svg}`)};`;
-  },
-};
-
 export default defineConfig({
   base: './',
   plugins: [react(), themePlugin()],
@@ -31,8 +18,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // Icons are small SVGs; inlining them saves a request per icon.
-    assetsInlineLimit: 8192,
     rolldownOptions: {
       treeshake: {
         // Ionic's packages declare side effects everywhere; only CSS really has them.
@@ -45,7 +30,6 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        plugins: [inlineSvgInTests],
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],

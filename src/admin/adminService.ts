@@ -1,3 +1,4 @@
+import { CEREMONIES_PATH } from '../ceremonies/loadCeremonies.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { Failure } from '../service/failure.ts';
 import { get, postJson, type Answer } from '../service/http.ts';
@@ -13,7 +14,8 @@ import {
 import { serviceBaseUrl } from '../service/settings.ts';
 import { decodeByContentType, trimWhiteSpace } from '../service/text.ts';
 
-export const CEREMONIES_URL = serviceBaseUrl + '/forum/app-api/ceremonies.php';
+// The administration reads the same list, and posts its actions, at the public list's address.
+export const CEREMONIES_URL = serviceBaseUrl + CEREMONIES_PATH;
 
 /** An administration answer's text, read by the charset its content type names. */
 export function readAnswerText(answer: Answer): string {

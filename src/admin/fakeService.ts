@@ -55,8 +55,6 @@ export function fakeService() {
   const waiting: { settle: (outcome: Outcome) => void }[] = [];
   const queued: Outcome[] = [];
   const fetch = vi.fn((url: string, init?: RequestInit) => {
-    // Icons load their inline SVGs through fetch too; they are not the service's business.
-    if (url.startsWith('data:')) return Promise.resolve(new Response('<svg></svg>'));
     sent.push(record(url, init));
     return new Promise<Response>((resolve, reject) => {
       const settle = (outcome: Outcome) =>

@@ -28,10 +28,7 @@ const listBody = (ceremonies: unknown[]) => JSON.stringify({ success: true, cere
 function service() {
   const waiting: ((response: Response) => void)[] = [];
   const fetch = vi.fn((_url: string) => new Promise<Response>((resolve) => waiting.push(resolve)));
-  vi.stubGlobal('fetch', (url: string) =>
-    // Icons are data: addresses that Ionic fetches too.
-    url.startsWith('data:') ? Promise.resolve(new Response('<svg/>')) : fetch(url),
-  );
+  vi.stubGlobal('fetch', fetch);
   return {
     fetch,
     answer: (body: string, status = 200) =>

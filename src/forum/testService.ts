@@ -1,25 +1,19 @@
 // Test doubles shared by the forum screens' component tests.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { serviceBaseUrl } from '../service/settings.ts';
 import { icons } from '../ui/icons.ts';
 
 /** A fake service whose answers the test hands out one at a time, oldest request first. */
 export function fakeService() {
   const waiting: ((response: Response) => void)[] = [];
-  const fetch = vi.fn((url: string) => {
-    // Icons are fetched too; they are not the service's business.
-    if (!url.startsWith(serviceBaseUrl)) return Promise.resolve(new Response('<svg/>'));
-    return new Promise<Response>((resolve) => waiting.push(resolve));
-  });
+  const fetch = vi.fn((_url: string) => new Promise<Response>((resolve) => waiting.push(resolve)));
   vi.stubGlobal('fetch', fetch);
   const answerAt = (position: number, body: unknown, status: number) =>
     act(async () => {
       const [resolve] = waiting.splice(position, 1);
       resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
     });
-  const requests = () =>
-    fetch.mock.calls.map(([url]) => url).filter((url) => url.startsWith(serviceBaseUrl));
+  const requests = () => fetch.mock.calls.map(([url]) => url);
   return {
     requests,
     answer: (body: unknown, status = 200) => answerAt(0, body, status),
