@@ -24,14 +24,14 @@ export function _decoration(label: string, hint?: string): InputProps {
   };
 }
 
-interface FieldSpec {
+interface FieldLayout {
   name: keyof RegistrationForm;
   label: string;
   hint?: string;
   type: 'text' | 'tel' | 'password';
 }
 
-const FIELDS: FieldSpec[] = [
+const FIELDS: FieldLayout[] = [
   { name: 'fullName', label: 'نام و نام خانوادگی', type: 'text' },
   { name: 'userName', label: 'نام کاربری', type: 'text' },
   { name: 'mobile', label: 'شماره تلفن همراه', hint: '09xxxxxxxxx', type: 'tel' },
