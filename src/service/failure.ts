@@ -16,7 +16,7 @@ export class Failure extends Error {
 
 /** The text form that the screens show for any error. */
 export function textForm(error: unknown): string {
-  if (error instanceof Failure) return error.toString();
+  // Failure overrides toString; every other Error keeps its own "Name: message".
   if (error instanceof Error) return error.toString();
   return String(error);
 }
