@@ -1,8 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { messages } from './answers.ts';
-import { TOKEN_LIFETIME_MS } from './auth.ts';
-import { TEXT_LIMITS } from './ceremonies.ts';
-import { STORED_NAME } from './photos.ts';
 import { call, CEREMONIES, listCeremonies, loginToken, post, type Reply } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
@@ -44,7 +40,8 @@ describe('the list', () => {
         expect(typeof record[key]).toBe('string');
       }
       expect(
-        record.image_filename === '' || STORED_NAME.test(record.image_filename as string),
+        record.image_filename === '' ||
+          /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/.test(record.image_filename as string),
       ).toBe(true);
     }
     expect(list.some((record) => record.image_filename !== '')).toBe(true);
@@ -76,7 +73,7 @@ describe('login', () => {
       username,
       password: password(service.admin.password),
     });
-    expectRefusal(reply, 401, messages.loginFailed);
+    expectRefusal(reply, 401, 'نام کاربری یا رمز عبور نادرست است.');
   });
 
   it.each([
@@ -84,7 +81,7 @@ describe('login', () => {
     ['a number as password', { username: 'admin', password: 12345678 }],
     ['a list as name', { username: ['admin'], password: 'x' }],
   ])('refuses %s as a bad request', async (_case, body) => {
-    expectRefusal(await post(service, { action: 'login', ...body }), 400, messages.badRequest);
+    expectRefusal(await post(service, { action: 'login', ...body }), 400, 'درخواست نامعتبر است.');
   });
 });
 
@@ -121,12 +118,12 @@ describe('create, update and delete', () => {
       const before = await listCeremonies(service);
       const id = before[0].id;
       const expired = await loginToken(service);
-      clock += TOKEN_LIFETIME_MS;
+      clock += 12 * 60 * 60 * 1000;
       for (const token of [undefined, '', 'not-a-token', 42, expired]) {
         expectRefusal(
           await post(service, { action, ...fields, token, id }),
           401,
-          messages.badToken,
+          'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
         );
       }
       expect(await listCeremonies(service)).toEqual(before);
@@ -135,18 +132,14 @@ describe('create, update and delete', () => {
 
   it('a token still works one millisecond before its twelve hours are over', async () => {
     const token = await loginToken(service);
-    clock += TOKEN_LIFETIME_MS - 1;
+    clock += 12 * 60 * 60 * 1000 - 1;
     expect((await post(service, { action: 'create', ...fields, token })).status).toBe(201);
   });
 
   it.each(['update', 'delete'])('%s of an unknown id answers 404', async (action) => {
     const token = await loginToken(service);
     for (const id of [999_999, '999999']) {
-      expectRefusal(
-        await post(service, { action, ...fields, token, id }),
-        404,
-        messages.ceremonyNotFound,
-      );
+      expectRefusal(await post(service, { action, ...fields, token, id }), 404, 'مراسم پیدا نشد.');
     }
   });
 
@@ -155,32 +148,40 @@ describe('create, update and delete', () => {
     async (id) => {
       const token = await loginToken(service);
       for (const action of ['update', 'delete']) {
-        expectRefusal(await post(service, { action, ...fields, token, id }), 400, messages.badId);
+        expectRefusal(
+          await post(service, { action, ...fields, token, id }),
+          400,
+          'شناسه مراسم نامعتبر است.',
+        );
       }
     },
   );
 
   it.each([
-    ['a title that is not text', { title: 5 }, messages.notText('title')],
-    ['a missing date', { date: undefined }, messages.notText('date')],
-    ['a blank title', { title: ' \n ' }, messages.titleRequired],
+    ['a title that is not text', { title: 5 }, 'مقدار «title» باید متن باشد.'],
+    ['a missing date', { date: undefined }, 'مقدار «date» باید متن باشد.'],
+    ['a blank title', { title: ' \n ' }, 'عنوان را وارد کنید.'],
     [
       'a title that is too long',
-      { title: 'ب'.repeat(TEXT_LIMITS.title + 1) },
-      messages.textTooLong('title', TEXT_LIMITS.title),
+      { title: 'ب'.repeat(200 + 1) },
+      'مقدار «title» نباید بیشتر از ۲۰۰ نویسه باشد.',
     ],
     [
       'a description that is too long',
-      { description: 'ب'.repeat(TEXT_LIMITS.description + 1) },
-      messages.textTooLong('description', TEXT_LIMITS.description),
+      { description: 'ب'.repeat(10_000 + 1) },
+      'مقدار «description» نباید بیشتر از ۱۰۰۰۰ نویسه باشد.',
     ],
     [
       'a photo name this service never stored',
       { image_filename: `${'0'.repeat(32)}.png` },
-      messages.unknownPhoto,
+      'نام فایل عکس معتبر نیست.',
     ],
-    ['a path as photo name', { image_filename: '../velmora.sqlite' }, messages.unknownPhoto],
-    ['a photo name that is not text', { image_filename: null }, messages.notText('image_filename')],
+    ['a path as photo name', { image_filename: '../velmora.sqlite' }, 'نام فایل عکس معتبر نیست.'],
+    [
+      'a photo name that is not text',
+      { image_filename: null },
+      'مقدار «image_filename» باید متن باشد.',
+    ],
   ])('create and update refuse %s', async (_case, change, message) => {
     const token = await loginToken(service);
     const before = await listCeremonies(service);
@@ -198,7 +199,7 @@ describe('create, update and delete', () => {
     const token = await loginToken(service);
     const texts = {
       ...fields,
-      title: '<b>"ت"</b>' + 'ب'.repeat(TEXT_LIMITS.title - 10),
+      title: '<b>"ت"</b>' + 'ب'.repeat(200 - 10),
       description: "'; DROP TABLE ceremonies; --" + '\u200c',
     };
     expect((await post(service, { action: 'create', ...texts, token })).status).toBe(201);
@@ -230,27 +231,27 @@ describe('requests that are not actions', () => {
       headers: { 'Content-Type': 'application/json' },
       body,
     });
-    expectRefusal(reply, 400, messages.badJson);
+    expectRefusal(reply, 400, 'متن درخواست JSON معتبر نیست.');
   });
 
   it.each([['[]'], ['"login"'], ['null'], ['17']])('the JSON value %s gets 400', async (body) => {
-    expectRefusal(await post(service, body), 400, messages.badRequest);
+    expectRefusal(await post(service, body), 400, 'درخواست نامعتبر است.');
   });
 
   it.each([['drop'], [''], ['LOGIN'], ['__proto__'], ['toString'], [7], [null]])(
     'the action %j is unknown',
     async (action) => {
-      expectRefusal(await post(service, { action, token: 'x' }), 400, messages.unknownAction);
+      expectRefusal(await post(service, { action, token: 'x' }), 400, 'عملیات نامعتبر است.');
     },
   );
 
   it('a body without an action is refused as an unknown action', async () => {
-    expectRefusal(await post(service, { title: 'x' }), 400, messages.unknownAction);
+    expectRefusal(await post(service, { title: 'x' }), 400, 'عملیات نامعتبر است.');
   });
 
   it('a body over the size limit gets 413', async () => {
     const reply = await post(service, { action: 'create', description: 'x'.repeat(100_000) });
-    expectRefusal(reply, 413, messages.tooLarge);
+    expectRefusal(reply, 413, 'حجم درخواست بیش از اندازه است.');
   });
 
   it('another content type gets 415', async () => {
@@ -259,6 +260,6 @@ describe('requests that are not actions', () => {
       headers: { 'Content-Type': 'application/xml' },
       body: '<action>login</action>',
     });
-    expectRefusal(reply, 415, messages.unsupportedType);
+    expectRefusal(reply, 415, 'نوع محتوای درخواست پشتیبانی نمیشود.');
   });
 });

@@ -1,6 +1,5 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messages } from './answers.ts';
 import type { ForumNode } from './forum.ts';
 import { call } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
@@ -108,12 +107,12 @@ describe('the thread list', () => {
   });
 
   it.each([
-    ['abc', 400, messages.badNodeId],
-    ['', 400, messages.badNodeId],
-    ['1.5', 400, messages.badNodeId],
-    ['-1', 400, messages.badNodeId],
-    ['1%20OR%201=1', 400, messages.badNodeId],
-    ['99999', 404, messages.nodeNotFound],
+    ['abc', 400, 'شناسه تالار نامعتبر است.'],
+    ['', 400, 'شناسه تالار نامعتبر است.'],
+    ['1.5', 400, 'شناسه تالار نامعتبر است.'],
+    ['-1', 400, 'شناسه تالار نامعتبر است.'],
+    ['1%20OR%201=1', 400, 'شناسه تالار نامعتبر است.'],
+    ['99999', 404, 'تالار پیدا نشد.'],
   ])('answers node_id=%s with %i', async (nodeId, status, message) => {
     const answer = await threadsOf(nodeId);
     expect([answer.status, answer.json]).toEqual([status, { success: false, message }]);

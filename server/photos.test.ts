@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messages } from './answers.ts';
-import { MAX_PHOTO_BYTES, STORED_NAME } from './photos.ts';
 import { call, IMAGE, listCeremonies, loginToken, post, upload, UPLOAD } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 let service: TestService;
 let token: string;
+// A stored photo's name: 32 hex digits and the type's extension.
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
 
 beforeAll(async () => {
@@ -99,12 +99,12 @@ describe('upload', () => {
     ]);
     expect([reply.status, reply.json]).toEqual([
       415,
-      { success: false, message: messages.notAnImage },
+      { success: false, message: 'فایل فرستاده شده عکس JPEG، PNG، WebP یا GIF نیست.' },
     ]);
   });
 
   it('takes a photo of exactly 10 MB and refuses one byte more', async () => {
-    const exact = Buffer.alloc(MAX_PHOTO_BYTES);
+    const exact = Buffer.alloc(10 * 1024 * 1024);
     png.copy(exact);
     expect(
       (
@@ -121,7 +121,7 @@ describe('upload', () => {
     ]);
     expect([reply.status, reply.json]).toEqual([
       413,
-      { success: false, message: messages.photoTooLarge },
+      { success: false, message: 'حجم عکس نباید بیشتر از ۱۰ مگابایت باشد.' },
     ]);
   });
 
@@ -138,7 +138,10 @@ describe('upload', () => {
     const reply = await upload(service, parts());
     expect([reply.status, reply.json]).toEqual([
       401,
-      { success: false, message: messages.badToken },
+      {
+        success: false,
+        message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
+      },
     ]);
   });
 
@@ -154,12 +157,18 @@ describe('upload', () => {
     const reply = await upload(service, [['token', token]]);
     expect([reply.status, reply.json]).toEqual([
       400,
-      { success: false, message: messages.noPhoto },
+      { success: false, message: 'عکسی فرستاده نشد.' },
     ]);
   });
   it.each([
-    ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, messages.badRequest],
-    ['a JSON body', 'application/json', '{"token":"x"}', 415, messages.unsupportedType],
+    ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, 'درخواست نامعتبر است.'],
+    [
+      'a JSON body',
+      'application/json',
+      '{"token":"x"}',
+      415,
+      'نوع محتوای درخواست پشتیبانی نمیشود.',
+    ],
   ])('refuses %s', async (_case, contentType, body, status, message) => {
     const reply = await call(service.url + UPLOAD, {
       method: 'POST',
@@ -186,10 +195,7 @@ describe('the image endpoint', () => {
     '',
   ])('answers 404 for the name %s', async (name) => {
     const reply = await call(`${service.url}${IMAGE}?file=${name}`);
-    expect([reply.status, reply.json]).toEqual([
-      404,
-      { success: false, message: messages.photoNotFound },
-    ]);
+    expect([reply.status, reply.json]).toEqual([404, { success: false, message: 'عکس پیدا نشد.' }]);
   });
 
   it('answers 404 without a name, and for a stored name given twice', async () => {

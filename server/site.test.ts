@@ -2,7 +2,6 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messages } from './answers.ts';
 import { call, CEREMONIES, loginToken, post } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
@@ -93,7 +92,7 @@ describe('the client under /app/', () => {
       const answer = await call(service.url + path);
       expect([answer.status, answer.json]).toEqual([
         400,
-        { success: false, message: messages.badRequest },
+        { success: false, message: 'درخواست نامعتبر است.' },
       ]);
     },
   );
@@ -128,7 +127,7 @@ describe('calls from the phone app', () => {
     const refused = await preflight('http://localhost:5173');
     expect([refused.status, refused.json]).toEqual([
       403,
-      { success: false, message: messages.originRefused },
+      { success: false, message: 'این برنامه اجازه دسترسی به سرویس را ندارد.' },
     ]);
     expect(refused.headers.get('access-control-allow-origin')).toBeNull();
   });

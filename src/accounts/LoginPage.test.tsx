@@ -2,7 +2,10 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { LoginPage } from './LoginPage.tsx';
-import { FORM_COMPLETE, MOBILE_REFUSED, PASSWORDS_DIFFER } from './registration.ts';
+
+const FORM_COMPLETE = 'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.';
+const MOBILE_REFUSED = 'شماره همراه باید ۱۱ رقم و با 09 شروع شود.';
+const PASSWORDS_DIFFER = 'رمز عبور و تکرار آن یکسان نیستند.';
 
 function type(index: number, value: string) {
   const input = document.querySelectorAll('ion-input')[index];

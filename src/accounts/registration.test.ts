@@ -3,13 +3,14 @@ import {
   _required,
   checkRegistration,
   lengthRule,
-  MOBILE_REFUSED,
   mobileRule,
-  PASSWORD_TOO_SHORT,
-  PASSWORDS_DIFFER,
-  REQUIRED,
   repetitionRule,
 } from './registration.ts';
+
+const REQUIRED = 'این فیلد را تکمیل کنید.';
+const MOBILE_REFUSED = 'شماره همراه باید ۱۱ رقم و با 09 شروع شود.';
+const PASSWORD_TOO_SHORT = 'رمز عبور باید حداقل ۶ نویسه باشد.';
+const PASSWORDS_DIFFER = 'رمز عبور و تکرار آن یکسان نیستند.';
 
 describe('registration checks', () => {
   it.each([
