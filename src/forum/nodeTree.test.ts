@@ -1,16 +1,47 @@
 import { describe, expect, it } from 'vitest';
 import { readJson, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
 import {
-  childrenByScan,
   flagValue,
-  hasChildrenByScan,
   idValue,
   nodeIdOf,
   nodeIndex,
+  nodeOf,
+  parentIdOf,
   textValue,
-  topLevelByScan,
   type NodeId,
 } from './nodeTree.ts';
+
+// The three tree rules as plain scans over the list, in list order: the
+// reference the index must agree with.
+
+/** Two ids are the same only when both are ids; no id equals nothing. */
+const sameId = (a: NodeId, b: NodeId) => a !== null && b !== null && a === b;
+
+function topLevelByScan(nodes: JsonArray): JsonObject[] {
+  const found: JsonObject[] = [];
+  for (const entry of nodes) {
+    const node = nodeOf(entry);
+    const parent = node && parentIdOf(node);
+    if (node && (parent === null || parent === 0n)) found.push(node);
+  }
+  return found;
+}
+
+function childrenByScan(nodes: JsonArray, id: NodeId): JsonObject[] {
+  const found: JsonObject[] = [];
+  for (const entry of nodes) {
+    const node = nodeOf(entry);
+    if (node && sameId(parentIdOf(node), id)) found.push(node);
+  }
+  return found;
+}
+
+function hasChildrenByScan(nodes: JsonArray, id: NodeId): boolean {
+  return nodes.some((entry) => {
+    const node = nodeOf(entry);
+    return node !== null && sameId(parentIdOf(node), id);
+  });
+}
 
 describe('idValue', () => {
   it.each<[string, JsonValue | undefined, NodeId]>([

@@ -47,11 +47,6 @@ export function flagValue(value: JsonValue | undefined): boolean {
   return value === true;
 }
 
-/** Two ids are the same only when both are ids; no id equals nothing. */
-export function sameId(a: NodeId, b: NodeId): boolean {
-  return a !== null && b !== null && a === b;
-}
-
 /** The node object of a node-list element, or null when the element is no node. */
 export function nodeOf(entry: JsonValue): JsonObject | null {
   if (!isJsonObject(entry)) return null;
@@ -69,34 +64,6 @@ export function parentIdOf(node: JsonObject): NodeId {
 
 function isTopLevel(parent: NodeId): boolean {
   return parent === null || parent === 0n;
-}
-
-// The three tree rules as plain scans over the list, in list order. They are
-// the reference the index below must agree with.
-
-export function topLevelByScan(nodes: JsonArray): JsonObject[] {
-  const found: JsonObject[] = [];
-  for (const entry of nodes) {
-    const node = nodeOf(entry);
-    if (node && isTopLevel(parentIdOf(node))) found.push(node);
-  }
-  return found;
-}
-
-export function childrenByScan(nodes: JsonArray, id: NodeId): JsonObject[] {
-  const found: JsonObject[] = [];
-  for (const entry of nodes) {
-    const node = nodeOf(entry);
-    if (node && sameId(parentIdOf(node), id)) found.push(node);
-  }
-  return found;
-}
-
-export function hasChildrenByScan(nodes: JsonArray, id: NodeId): boolean {
-  return nodes.some((entry) => {
-    const node = nodeOf(entry);
-    return node !== null && sameId(parentIdOf(node), id);
-  });
 }
 
 /**
