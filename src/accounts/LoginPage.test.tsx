@@ -1,5 +1,6 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { messageBars } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { LoginPage } from './LoginPage.tsx';
 
@@ -17,15 +18,13 @@ function fill(values: string[]) {
 }
 
 const submit = () => fireEvent.click(view.getByText('ثبتنام', { selector: 'ion-button' }));
-const toasts = () =>
-  Array.from(document.querySelectorAll('ion-toast')).map((toast) => toast.getAttribute('message'));
 
 describe('LoginPage', () => {
   it('shows the notice for a complete form and keeps the entries', async () => {
     renderScreen(<LoginPage />);
     fill(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
     submit();
-    await waitFor(() => expect(toasts()).toEqual([FORM_COMPLETE]));
+    await waitFor(() => expect(messageBars()).toEqual([FORM_COMPLETE]));
     const values = Array.from(document.querySelectorAll('ion-input')).map((input) => input.value);
     expect(values).toEqual(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
   });
@@ -40,6 +39,6 @@ describe('LoginPage', () => {
       );
       expect(errors).toEqual([undefined, undefined, MOBILE_REFUSED, undefined, PASSWORDS_DIFFER]);
     });
-    expect(toasts()).toEqual([]);
+    expect(messageBars()).toEqual([]);
   });
 });

@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, screen as view, waitFor, within } from '@testi
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setImagePicker, type PickedImage } from '../platform/imagePicker.ts';
 import type { JsonValue } from '../service/json.ts';
+import { fakeService, json } from '../test/fakeService.ts';
+import { messageBars, pull, refresher } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { AdminPage } from './AdminPage.tsx';
-import { fakeService, json } from './fakeService.ts';
 
 // Photos are fetched by the photo loader; here they only show which address a card asks for.
 vi.mock('../ui/NetworkPhoto.tsx', () => ({
@@ -56,8 +57,6 @@ const press = (text: string) => fireEvent.click(button(text));
 const strip = () => document.querySelector('.admin-error-strip')?.textContent ?? null;
 const titles = () =>
   [...document.querySelectorAll('.admin-card-title')].map((title) => title.textContent);
-const toast = () => document.querySelector('ion-toast')?.getAttribute('message') ?? null;
-const refresher = () => document.querySelector('ion-refresher');
 
 function start() {
   const service = fakeService();
@@ -216,8 +215,7 @@ describe('the admin list', () => {
     fireEvent.click(within(document.querySelector('ion-alert')!).getByText('حذف'));
     await waitFor(() => expect(service.pending()).toBe(1));
     expect(control('تازهسازی').disabled).toBe(true);
-    const complete = vi.fn();
-    fireEvent(refresher()!, new CustomEvent('ionRefresh', { detail: { complete } }));
+    const complete = pull();
     expect(service.sent.at(-1)).toMatchObject({ method: 'GET' });
     await service.answer(list([{ title: 'کشیده' }]), 1);
     expect(complete).toHaveBeenCalled();
@@ -286,9 +284,9 @@ describe('deleting', () => {
 
     await service.answer(ok({}, 201));
     expect(service.sent[3]).toMatchObject({ method: 'GET' });
-    expect(toast()).toBeNull();
+    expect(messageBars()).toEqual([]);
     await service.answer(json({ success: false }, 500));
-    await waitFor(() => expect(toast()).toBe('مراسم حذف شد.'));
+    await waitFor(() => expect(messageBars()).toEqual(['مراسم حذف شد.']));
     expect(strip()).toBe('خطا در دریافت مراسمها: Exception: دریافت فهرست مراسمها ناموفق بود.');
     expect(titles()).toEqual(['شام']);
     expect(button('ثبت مراسم جدید')).toHaveProperty('disabled', false);
@@ -303,7 +301,7 @@ describe('deleting', () => {
     await service.answer(json({ success: false }));
     expect(strip()).toBe('خطا در حذف مراسم: Exception: حذف مراسم ناموفق بود.');
     expect(service.sent).toHaveLength(3);
-    expect(toast()).toBeNull();
+    expect(messageBars()).toEqual([]);
   });
 });
 
@@ -387,7 +385,7 @@ describe('the editor', () => {
         '"description":"","image_filename":"","token":"tok"}',
     );
     await service.answer(ok());
-    await waitFor(() => expect(toast()).toBe('مراسم با موفقیت ذخیره شد.'));
+    await waitFor(() => expect(messageBars()).toEqual(['مراسم با موفقیت ذخیره شد.']));
   });
 
   it('keeps the form of a failed save for the same ceremony until a save succeeds', async () => {

@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debugLog.ts';
 import { Failure, textForm } from '../service/failure.ts';
 import { readJson, type JsonObject } from '../service/json.ts';
 import { _decode, deleteCeremony, loadAdminCeremonies, login } from './adminService.ts';
-import { fakeService, json, type FakeAnswer } from './fakeService.ts';
+import { fakeService, json, type FakeAnswer } from '../test/fakeService.ts';
 
 vi.mock('../platform/debugLog.ts', () => ({ debugLog: vi.fn() }));
 

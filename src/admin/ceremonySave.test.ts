@@ -4,7 +4,7 @@ import type { PickedImage } from '../platform/imagePicker.ts';
 import type { JsonValue } from '../service/json.ts';
 import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
 import type { CeremonyFormResult } from './ceremonyForm.ts';
-import { fakeService, json, type FakeAnswer } from './fakeService.ts';
+import { fakeService, json, type FakeAnswer } from '../test/fakeService.ts';
 
 vi.mock('../platform/debugLog.ts', () => ({ debugLog: vi.fn() }));
 

@@ -1,7 +1,8 @@
 import { screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
-import { FakePhotos, photoResponse } from '../ui/fakePhotos.ts';
+import { fakePhotos } from '../test/fakePhotos.ts';
+import { photo } from '../test/fakeService.ts';
 import type { CeremonyTexts } from './ceremonyCard.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 
@@ -25,7 +26,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('CeremonyDetailPage', () => {
   it('holds the title and description cards alone when there is nothing else', () => {
-    new FakePhotos().install();
+    fakePhotos();
     show({});
     expect(view.getByText('جزئیات مراسم')).toBeInTheDocument();
     expect(cardClasses()).toEqual(['ceremony-detail-title', 'ceremony-description']);
@@ -47,7 +48,7 @@ describe('CeremonyDetailPage', () => {
       ['تاریخ: d', 'ساعت: t', 'مکان: l'],
     ],
   ])('lists %s on the information card', (_, texts, rows) => {
-    new FakePhotos().install();
+    fakePhotos();
     show(texts);
     expect(cardClasses()).toEqual([
       'ceremony-detail-title',
@@ -58,7 +59,7 @@ describe('CeremonyDetailPage', () => {
   });
 
   it('keeps the description as selectable text with its line breaks', () => {
-    new FakePhotos().install();
+    fakePhotos();
     show({ description: 'خط اول\nخط دوم' });
     const text = document.querySelector('.ceremony-description-text')!;
     expect(text.textContent).toBe('خط اول\nخط دوم');
@@ -66,7 +67,7 @@ describe('CeremonyDetailPage', () => {
   });
 
   it('shows the photo between information and description once it has arrived', async () => {
-    const photos = new FakePhotos().install();
+    const photos = fakePhotos();
     show({ title: 'با عکس', date: 'd', photoUrl: PHOTO });
     expect(cardClasses()).toEqual([
       'ceremony-detail-title',
@@ -76,11 +77,11 @@ describe('CeremonyDetailPage', () => {
     ]);
     expect(document.querySelector('.ceremony-photo-card')).toHaveTextContent('');
     expect(await view.findByRole('img', { name: 'با عکس' })).toHaveClass('ceremony-photo');
-    expect(photos.requests).toHaveBeenCalledWith(PHOTO, expect.anything());
+    expect(photos.fetch).toHaveBeenCalledWith(PHOTO, expect.anything());
   });
 
   it('says so in the photo card when the photo cannot be had', async () => {
-    new FakePhotos(() => photoResponse(undefined, 404)).install();
+    fakePhotos(() => photo(undefined, 404));
     show({ photoUrl: PHOTO });
     expect(await view.findByText('تصویر این مراسم در دسترس نیست.')).toBeInTheDocument();
     expect(cardClasses()).toEqual([
