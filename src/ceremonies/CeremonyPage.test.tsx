@@ -1,5 +1,7 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeService, json, text } from '../test/fakeService.ts';
+import { pull, refresher, spinner } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyPage } from './CeremonyPage.tsx';
@@ -22,35 +24,13 @@ afterAll(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const listBody = (ceremonies: unknown[]) => JSON.stringify({ success: true, ceremonies });
+const listBody = (ceremonies: unknown[]) => json({ success: true, ceremonies });
 
-/** A fake service whose answers the test hands out one at a time. */
-function service() {
-  const waiting: ((response: Response) => void)[] = [];
-  const fetch = vi.fn((_url: string) => new Promise<Response>((resolve) => waiting.push(resolve)));
-  vi.stubGlobal('fetch', fetch);
-  return {
-    fetch,
-    answer: (body: string, status = 200) =>
-      act(async () => waiting.shift()!(new Response(body, { status }))),
-  };
-}
-
-const spinner = () => view.queryByLabelText('Loading');
 const cards = () => [...document.querySelectorAll('.ceremony-list-card')];
-const refresher = () => document.querySelector('ion-refresher');
-
-function pull() {
-  const complete = vi.fn();
-  act(() => {
-    refresher()!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-  });
-  return complete;
-}
 
 describe('CeremonyPage', () => {
   it('shows the indicator, then one card per object in the order given', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     renderScreen(<CeremonyPage />);
     expect(spinner()).toBeInTheDocument();
     expect(view.getByText('مراسم هیئت')).toBeInTheDocument();
@@ -65,7 +45,7 @@ describe('CeremonyPage', () => {
   });
 
   it('shows the empty state, which a pull reloads', async () => {
-    const { answer, fetch } = service();
+    const { answer, sent } = fakeService();
     renderScreen(<CeremonyPage />);
     await answer(listBody([]));
     expect(view.getByText('هنوز مراسمی ثبت نشده است.')).toBeInTheDocument();
@@ -73,23 +53,23 @@ describe('CeremonyPage', () => {
 
     const complete = pull();
     expect(spinner()).toBeInTheDocument();
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
     await answer(listBody([{ title: 'تازه' }]));
     expect(cards()).toHaveLength(1);
     expect(complete).toHaveBeenCalled();
   });
 
   it('shows only its fixed failure text, without a pull, and retries on request', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     renderScreen(<CeremonyPage />);
-    await answer('{"success": false, "message": "database down"}');
+    await answer(text('{"success": false, "message": "database down"}'));
     expect(view.getByText('دریافت مراسمها با مشکل روبهرو شد.')).toBeInTheDocument();
     expect(view.queryByText(/database down|پاسخ سرور/)).toBeNull();
     expect(refresher()).toBeNull();
 
     fireEvent.click(view.getByText('تلاش دوباره'));
     expect(spinner()).toBeInTheDocument();
-    await answer('', 503);
+    await answer(text('', 503));
     expect(view.getByText('دریافت مراسمها با مشکل روبهرو شد.')).toBeInTheDocument();
 
     fireEvent.click(view.getByText('تلاش دوباره'));
@@ -98,7 +78,7 @@ describe('CeremonyPage', () => {
   });
 
   it('replaces a filled list by the indicator while a pull reloads it', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     renderScreen(<CeremonyPage />);
     await answer(listBody([{ title: 'قدیم' }, { title: 'قدیم ۲' }]));
     expect(cards()).toHaveLength(2);
@@ -108,12 +88,12 @@ describe('CeremonyPage', () => {
     expect(spinner()).toBeInTheDocument();
     // The refresher stays until its load ends, so the gesture can complete.
     expect(refresher()).not.toBeNull();
-    await answer('', 500);
+    await answer(text('', 500));
     expect(view.getByText('دریافت مراسمها با مشکل روبهرو شد.')).toBeInTheDocument();
   });
 
   it('drops the answer once the screen has left the stack', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     const { screen } = renderScreen(<CeremonyPage />);
     screen.leave();
     await answer(listBody([{ title: 'دیر' }]));
@@ -126,14 +106,14 @@ describe('CeremonyPage', () => {
     ['both', { date: 'd', time: 't' }, 'تاریخ: d  |  ساعت: t'],
     ['neither', { date: '  ', time: null }, null],
   ])('writes the date and time line for %s', async (_, record, line) => {
-    const { answer } = service();
+    const { answer } = fakeService();
     renderScreen(<CeremonyPage />);
     await answer(listBody([{ title: 'x', ...record }]));
     expect(document.querySelector('.ceremony-list-when')?.textContent ?? null).toBe(line);
   });
 
   it('hands the six texts to the detail screen, by tap and by key', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     const { screen } = renderScreen(<CeremonyPage />);
     await answer(
       listBody([
@@ -165,7 +145,7 @@ describe('CeremonyPage', () => {
   });
 
   it('keeps only a screenful of cards in the DOM for a long list', async () => {
-    const { answer } = service();
+    const { answer } = fakeService();
     renderScreen(<CeremonyPage />);
     const many = Array.from({ length: 5000 }, (_, i) => ({ title: `مراسم ${i}` }));
     await answer(listBody(many));

@@ -2,15 +2,16 @@ import { fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
+import { cards, endIcon, startIcon, titles } from '../test/forumCards.ts';
+import { fakeService, json, text } from '../test/fakeService.ts';
+import { pull, refresher, spinner } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { ForumPage } from './ForumPage.tsx';
 import { ForumSubNodesPage } from './ForumSubNodesPage.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
-import { cards, endIcon, fakeService, pull, refresher, startIcon, titles } from './testService.ts';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const spinner = () => view.queryByLabelText('Loading');
 const node = (fields: Record<string, unknown>) => ({ node: fields });
 const card = (title: string) => view.getByText(title).closest<HTMLElement>('.forum-card')!;
 
@@ -31,18 +32,18 @@ const forum = {
 async function shownForum() {
   const service = fakeService();
   const rendered = renderScreen(<ForumPage />);
-  await service.answer(forum);
+  await service.answer(json(forum));
   return { ...service, ...rendered };
 }
 
 describe('ForumPage', () => {
   it('asks for the node list and shows the indicator until it comes', async () => {
-    const { requests, answer } = fakeService();
+    const { urls, answer } = fakeService();
     renderScreen(<ForumPage />);
     expect(view.getByText('انجمن')).toBeInTheDocument();
     expect(spinner()).toBeInTheDocument();
-    expect(requests()).toEqual([`${serviceBaseUrl}/forum/app-api/forum.php`]);
-    await answer(forum);
+    expect(urls()).toEqual([`${serviceBaseUrl}/forum/app-api/forum.php`]);
+    await answer(json(forum));
     expect(spinner()).toBeNull();
   });
 
@@ -100,24 +101,24 @@ describe('ForumPage', () => {
   it('shows the empty text when no node is at the top level, without a pull', async () => {
     const { answer } = fakeService();
     renderScreen(<ForumPage />);
-    await answer({ nodes_flat: [node({ node_id: 5, parent_node_id: 9 }), 'x'] });
+    await answer(json({ nodes_flat: [node({ node_id: 5, parent_node_id: 9 }), 'x'] }));
     expect(view.getByText('بخشهای انجمن پیدا نشد.')).toBeInTheDocument();
     expect(refresher()).toBeNull();
     expect(view.queryByText('تلاش دوباره')).toBeNull();
   });
 
   it('shows the failure with its text form and retries on request', async () => {
-    const { answer, requests } = fakeService();
+    const { answer, sent } = fakeService();
     renderScreen(<ForumPage />);
-    await answer('busy', 500);
+    await answer(text('busy', 500));
     expect(view.getByText('ارتباط با سرور انجمن برقرار نشد.')).toBeInTheDocument();
     expect(view.getByText('Exception: خطا در ارتباط با سرور: 500')).toBeInTheDocument();
     expect(refresher()).toBeNull();
 
     fireEvent.click(view.getByText('تلاش دوباره'));
     expect(spinner()).toBeInTheDocument();
-    expect(requests()).toHaveLength(2);
-    await answer(forum);
+    expect(sent).toHaveLength(2);
+    await answer(json(forum));
     expect(cards()).toHaveLength(7);
   });
 
@@ -126,7 +127,7 @@ describe('ForumPage', () => {
     const complete = pull();
     expect(spinner()).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
-    await answer({ nodes: [] });
+    await answer(json({ nodes: [] }));
     expect(view.getByText('Exception: اطلاعات انجمن دریافت نشد.')).toBeInTheDocument();
     expect(complete).toHaveBeenCalled();
   });
@@ -135,8 +136,8 @@ describe('ForumPage', () => {
     const { answer, answerLatest } = await shownForum();
     pull();
     pull();
-    await answerLatest({ nodes_flat: [node({ node_id: 8, title: 'latest' })] });
-    await answer({ nodes_flat: [node({ node_id: 9, title: 'older' })] });
+    await answerLatest(json({ nodes_flat: [node({ node_id: 8, title: 'latest' })] }));
+    await answer(json({ nodes_flat: [node({ node_id: 9, title: 'older' })] }));
     expect(titles()).toEqual(['latest']);
   });
 
@@ -144,7 +145,7 @@ describe('ForumPage', () => {
     const { answer } = fakeService();
     const { screen } = renderScreen(<ForumPage />);
     screen.leave();
-    await answer(forum);
+    await answer(json(forum));
     expect(cards()).toHaveLength(0);
   });
 });

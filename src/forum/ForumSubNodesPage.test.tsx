@@ -1,10 +1,11 @@
 import { fireEvent, screen as view } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonArray, JsonObject } from '../service/json.ts';
+import { cards, endIcon, startIcon, titles } from '../test/forumCards.ts';
+import { refresher } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { ForumSubNodesPage, children } from './ForumSubNodesPage.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
-import { cards, endIcon, startIcon, titles } from './testService.ts';
 
 const entry = (node: JsonObject): JsonObject => ({ node });
 
@@ -98,7 +99,7 @@ describe('ForumSubNodesPage', () => {
   it('shows the empty text for a node without children', () => {
     shown(12n);
     expect(view.getByText('این بخش زیرتالاری ندارد.')).toBeInTheDocument();
-    expect(document.querySelector('ion-refresher')).toBeNull();
+    expect(refresher()).toBeNull();
   });
 
   it('draws only the cards near the view of a long list', () => {

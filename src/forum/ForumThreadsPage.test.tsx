@@ -3,17 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOpenUrlHost, type FakeAnswer } from '../platform/fakeOpenUrlHost.ts';
 import { capacitorOpenUrlHost, setOpenUrlHost } from '../platform/openUrlChannel.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
+import { cards, startIcon, titles } from '../test/forumCards.ts';
+import { fakeService, json, text } from '../test/fakeService.ts';
+import { messageBars, pull, refresher, spinner } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
-import {
-  cards,
-  fakeService,
-  messageBars,
-  pull,
-  refresher,
-  startIcon,
-  titles,
-} from './testService.ts';
 
 let host: FakeOpenUrlHost;
 beforeEach(() => {
@@ -24,13 +18,12 @@ afterEach(() => {
   setOpenUrlHost(capacitorOpenUrlHost);
 });
 
-const spinner = () => view.queryByLabelText('Loading');
 const stats = (card: Element) => card.querySelector('.forum-card-stats')!.textContent;
 
 async function shownThreads(data: unknown[], nodeId = 7n) {
   const service = fakeService();
   const rendered = renderScreen(<ForumThreadsPage nodeId={nodeId} title="تالار گفتگو" />);
-  await service.answer({ data });
+  await service.answer(json({ data }));
   return { ...service, ...rendered };
 }
 
@@ -39,17 +32,17 @@ const settle = () => act(async () => {});
 
 describe('ForumThreadsPage loads', () => {
   it('asks for the node’s threads and shows the indicator meanwhile', async () => {
-    const { requests } = fakeService();
+    const { urls } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="تالار گفتگو" />);
     expect(view.getByText('تالار گفتگو')).toBeInTheDocument();
     expect(spinner()).toBeInTheDocument();
-    expect(requests()).toEqual([`${serviceBaseUrl}/forum/app-api/threads.php?node_id=7`]);
+    expect(urls()).toEqual([`${serviceBaseUrl}/forum/app-api/threads.php?node_id=7`]);
   });
 
   it('shows the composed failure of a 404 and retries', async () => {
-    const { answer, requests } = fakeService();
+    const { answer, sent } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="t" />);
-    await answer('missing', 404);
+    await answer(text('missing', 404));
     expect(view.getByText('ارتباط با سرور انجمن برقرار نشد.')).toBeInTheDocument();
     expect(
       view.getByText(
@@ -58,7 +51,7 @@ describe('ForumThreadsPage loads', () => {
     ).toBeInTheDocument();
     fireEvent.click(view.getByText('تلاش دوباره'));
     expect(spinner()).toBeInTheDocument();
-    expect(requests()).toHaveLength(2);
+    expect(sent).toHaveLength(2);
   });
 
   it('shows "بدون عنوان." for an empty list, without a pull', async () => {
@@ -72,7 +65,7 @@ describe('ForumThreadsPage loads', () => {
     expect(titles()).toEqual(['a', 'b']);
     const complete = pull();
     expect(spinner()).toBeInTheDocument();
-    await answer({ data: [{ title: 'c' }] });
+    await answer(json({ data: [{ title: 'c' }] }));
     expect(titles()).toEqual(['c']);
     expect(complete).toHaveBeenCalled();
   });
@@ -108,7 +101,7 @@ describe('thread cards', () => {
   ])('second line with %s', async (_, thread, expected) => {
     const { answer } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="t" />);
-    await answer(`{"data":[${thread}]}`);
+    await answer(text(`{"data":[${thread}]}`));
     expect(stats(cards()[0])).toBe(expected);
   });
 
@@ -177,7 +170,7 @@ describe('opening a thread', () => {
       const { answer } = await shownThreads([{ view_url: address }]);
       fireEvent.click(cards()[0]);
       pull();
-      await answer({ data: [{ view_url: address }] });
+      await answer(json({ data: [{ view_url: address }] }));
       open();
       await settle();
       expect(messageBars()).toEqual([]);
