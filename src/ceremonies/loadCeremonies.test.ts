@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure, textForm } from '../service/failure.ts';
+import { fakeService, json } from '../test/fakeService.ts';
 import { _loadCeremonies } from './loadCeremonies.ts';
 
 function serve(body: string | Uint8Array, status = 200) {
-  const fetch = vi.fn(async () => new Response(body as BodyInit, { status }));
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
+  const service = fakeService();
+  service.serve(() => ({ status, body }));
+  return service.fetch;
 }
 
 afterEach(() => {
@@ -70,8 +71,7 @@ describe('_loadCeremonies', () => {
 
   it('fails with a time-out 20 seconds after the start and drops the late answer', async () => {
     vi.useFakeTimers();
-    let answer!: (response: Response) => void;
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const { answer } = fakeService();
     const outcome = vi.fn();
     _loadCeremonies().then(outcome, outcome);
 
@@ -83,7 +83,7 @@ describe('_loadCeremonies', () => {
       'TimeoutException: no complete answer within 20 seconds',
     );
 
-    answer(new Response('{"success": true, "ceremonies": []}'));
+    await answer(json({ success: true, ceremonies: [] }));
     await vi.runAllTimersAsync();
     expect(outcome).toHaveBeenCalledTimes(1);
   });

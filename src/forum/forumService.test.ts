@@ -2,17 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textForm } from '../service/failure.ts';
 import type { JsonArray } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
+import { fakeService } from '../test/fakeService.ts';
 import { _loadForums, _loadThreads } from './forumService.ts';
 
 type Body = string | Uint8Array;
 
 function answerWith(status: number, body: Body, contentType = 'application/json') {
-  const fetch = vi.fn(
-    async (..._args: unknown[]) =>
-      new Response(body as BodyInit, { status, headers: { 'Content-Type': contentType } }),
-  );
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
+  const service = fakeService();
+  service.serve(() => ({ status, body, type: contentType }));
+  return service.fetch;
 }
 
 /** The text form the screen would show for the load's failure. */
@@ -93,7 +91,7 @@ describe('_loadForums', () => {
   });
 
   it('passes on a connection failure as it came', async () => {
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    fakeService().serve(() => new TypeError('Failed to fetch'));
     expect(await failureOf(_loadForums())).toBe('TypeError: Failed to fetch');
   });
 });
