@@ -2,11 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { useRef } from 'react';
 import { FailureView } from '../ui/FailureView.tsx';
 import { icons } from '../ui/icons.ts';
-import { Pending } from '../ui/Pending.tsx';
-import { PullToRefresh } from '../ui/PullToRefresh.tsx';
+import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
-import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
+import { TEAL } from '../ui/ScreenFrame.tsx';
+import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyList } from './CeremonyList.tsx';
 import { detailTexts, type CeremonyTexts } from './ceremonyCard.ts';
@@ -30,40 +29,31 @@ export function CeremonyPage() {
   const contentRef = useRef<HTMLIonContentElement>(null);
   // The first load starts with the screen; retry and pull replace it, and an
   // older load that ends later is ignored.
-  const { state, reload } = useLatestLoad(_loadCeremonies);
-  const { pulling, pull } = usePull(reload);
+  const load = useLatestLoad(_loadCeremonies);
   const open = (texts: CeremonyTexts) => screen.push(CeremonyDetailPage, detailTexts(texts));
 
-  let body;
-  if (state.kind === 'pending') {
-    body = <Pending />;
-  } else if (state.kind === 'failed') {
-    body = (
-      <FailureView
-        iconSize={54}
-        iconColor={TEAL}
-        gap={12}
-        padding={24}
-        message={<div>{LOAD_FAILED}</div>}
-        onRetry={() => void reload()}
-      />
-    );
-  } else if (state.value.length === 0) {
-    body = <EmptyCeremonies />;
-  } else {
-    body = <CeremonyList records={state.value} contentRef={contentRef} onOpen={open} />;
-  }
-  const canPull = pulling || state.kind === 'done';
-
   return (
-    <ScreenFrame
+    <LoadedScreen
       title={SCREEN_TITLE}
       dir="rtl"
       barColor={TEAL}
       contentRef={contentRef}
-      fixed={canPull && <PullToRefresh onRefresh={pull} />}
-    >
-      {body}
-    </ScreenFrame>
+      load={load}
+      items={(records) => records}
+      failed={(_, retry) => (
+        <FailureView
+          iconSize={54}
+          iconColor={TEAL}
+          gap={12}
+          padding={24}
+          message={<div>{LOAD_FAILED}</div>}
+          onRetry={retry}
+        />
+      )}
+      empty={<EmptyCeremonies />}
+      // The empty list says to pull, so it can be pulled.
+      pullWhenEmpty
+      list={(records) => <CeremonyList records={records} contentRef={contentRef} onOpen={open} />}
+    />
   );
 }

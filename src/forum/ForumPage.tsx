@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import type { JsonArray, JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
-import { Pending } from '../ui/Pending.tsx';
-import { PullToRefresh } from '../ui/PullToRefresh.tsx';
+import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { TEAL } from '../ui/ScreenFrame.tsx';
 import { readSection } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
@@ -12,10 +11,8 @@ import { _loadForums } from './forumService.ts';
 import { openNode } from './ForumSubNodesPage.tsx';
 import { nodeIndex } from './nodeTree.ts';
 import { FORUM_TITLE, NO_SECTIONS } from './texts.ts';
-import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
+import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
-
-const NONE: JsonArray = [];
 
 function SectionCardView({ node, onTap }: { node: JsonObject; onTap: () => void }) {
   const card = readSection(node);
@@ -39,47 +36,37 @@ function SectionCardView({ node, onTap }: { node: JsonObject; onTap: () => void 
 export function ForumPage() {
   const screen = useScreen();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const { state, reload } = useLatestLoad(_loadForums);
-  const { pulling, pull } = usePull(reload);
-  const allNodes = state.kind === 'done' ? state.value : NONE;
-  const topLevel = nodeIndex(allNodes).topLevel;
+  const load = useLatestLoad(_loadForums);
 
-  let body;
-  if (state.kind === 'pending') body = <Pending />;
-  else if (state.kind === 'failed') {
-    body = <ForumFailure error={state.error} padding={25} onRetry={() => void reload()} />;
-  } else if (topLevel.length === 0) body = <ForumEmpty text={NO_SECTIONS} />;
-  else {
-    body = (
-      <VirtualList
-        items={topLevel}
-        contentRef={contentRef}
-        margin={16}
-        gap={10}
-        estimatedHeight={72}
-        renderItem={(node) => (
-          <SectionCardView
-            node={node}
-            onTap={() => {
-              // The pushed screen carries the title as the card shows it.
-              const { title } = readSection(node);
-              openNode(screen, allNodes, node, { subForum: title, threads: title });
-            }}
-          />
-        )}
-      />
-    );
-  }
-  const refreshable = pulling || topLevel.length > 0;
   return (
-    <ScreenFrame
+    <LoadedScreen
       title={FORUM_TITLE}
       dir="rtl"
       barColor={TEAL}
       contentRef={contentRef}
-      fixed={refreshable ? <PullToRefresh onRefresh={pull} /> : undefined}
-    >
-      {body}
-    </ScreenFrame>
+      load={load}
+      items={(allNodes: JsonArray) => nodeIndex(allNodes).topLevel}
+      failed={(error, retry) => <ForumFailure error={error} padding={25} onRetry={retry} />}
+      empty={<ForumEmpty text={NO_SECTIONS} />}
+      list={(topLevel, { value: allNodes }) => (
+        <VirtualList
+          items={topLevel}
+          contentRef={contentRef}
+          margin={16}
+          gap={10}
+          estimatedHeight={72}
+          renderItem={(node) => (
+            <SectionCardView
+              node={node}
+              onTap={() => {
+                // The pushed screen carries the title as the card shows it.
+                const { title } = readSection(node);
+                openNode(screen, allNodes, node, { subForum: title, threads: title });
+              }}
+            />
+          )}
+        />
+      )}
+    />
   );
 }

@@ -1,17 +1,16 @@
 import { useCallback, useRef } from 'react';
 import type { JsonValue } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
-import { Pending } from '../ui/Pending.tsx';
-import { PullToRefresh } from '../ui/PullToRefresh.tsx';
+import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { BROWN, ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { BROWN } from '../ui/ScreenFrame.tsx';
 import { readThread } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
 import { _loadThreads } from './forumService.ts';
 import { openThread } from './openThread.ts';
 import { NO_THREADS } from './texts.ts';
-import { useLatestLoad, usePull } from '../ui/useLatestLoad.ts';
+import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 
 export interface ForumThreadsPageProps {
@@ -37,44 +36,34 @@ function ThreadCardView({ thread, onTap }: { thread: JsonValue; onTap: () => voi
 export function ForumThreadsPage({ nodeId, title }: ForumThreadsPageProps) {
   const screen = useScreen();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const load = useCallback(() => _loadThreads(nodeId), [nodeId]);
-  const { state, reload, isShown } = useLatestLoad(load);
-  const { pulling, pull } = usePull(reload);
-  const threads = state.kind === 'done' ? state.value : [];
+  const fetchThreads = useCallback(() => _loadThreads(nodeId), [nodeId]);
+  const load = useLatestLoad(fetchThreads);
 
-  let body;
-  if (state.kind === 'pending') body = <Pending />;
-  else if (state.kind === 'failed') {
-    body = <ForumFailure error={state.error} padding={24} onRetry={() => void reload()} />;
-  } else if (threads.length === 0) body = <ForumEmpty text={NO_THREADS} />;
-  else {
-    const { generation } = state;
-    body = (
-      <VirtualList
-        items={threads}
-        contentRef={contentRef}
-        margin={16}
-        gap={10}
-        estimatedHeight={78}
-        renderItem={(thread) => (
-          <ThreadCardView
-            thread={thread}
-            onTap={() => void openThread(screen, thread, () => isShown(generation))}
-          />
-        )}
-      />
-    );
-  }
-  const refreshable = pulling || threads.length > 0;
   return (
-    <ScreenFrame
+    <LoadedScreen
       title={title}
       dir="rtl"
       barColor={BROWN}
       contentRef={contentRef}
-      fixed={refreshable ? <PullToRefresh onRefresh={pull} /> : undefined}
-    >
-      {body}
-    </ScreenFrame>
+      load={load}
+      items={(threads) => threads}
+      failed={(error, retry) => <ForumFailure error={error} padding={24} onRetry={retry} />}
+      empty={<ForumEmpty text={NO_THREADS} />}
+      list={(threads, { generation }) => (
+        <VirtualList
+          items={threads}
+          contentRef={contentRef}
+          margin={16}
+          gap={10}
+          estimatedHeight={78}
+          renderItem={(thread) => (
+            <ThreadCardView
+              thread={thread}
+              onTap={() => void openThread(screen, thread, () => load.isShown(generation))}
+            />
+          )}
+        />
+      )}
+    />
   );
 }
