@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { StrictMode, useMemo, type ComponentType, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { MessageBarHost, useMessageBars } from '../ui/MessageBars.tsx';
 import { ScreenContext } from '../ui/ScreenContext.ts';
@@ -44,10 +44,13 @@ export function renderScreen(element: ReactElement): RenderResult & { screen: Te
     },
     isOnStack: () => onStack,
   };
+  // Under StrictMode, as the app runs: effects that run twice must not load twice.
   const result = render(
-    <MessageBarHost>
-      <Bound screen={screen}>{element}</Bound>
-    </MessageBarHost>,
+    <StrictMode>
+      <MessageBarHost>
+        <Bound screen={screen}>{element}</Bound>
+      </MessageBarHost>
+    </StrictMode>,
   );
   return { ...result, screen };
 }
