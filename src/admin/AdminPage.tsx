@@ -1,22 +1,54 @@
-import { IonButton, IonIcon, IonModal, useIonAlert } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame, TEAL, type BarAction } from '../ui/ScreenFrame.tsx';
+import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';
-import { _AdminPageState, type EditorRequest } from './adminPageState.ts';
-import type { CeremonyFormResult } from './ceremonyForm.ts';
-import { CeremonyEditor } from './CeremonyEditor.tsx';
+import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
+import { useCeremonyEditor } from './CeremonyEditor.tsx';
 import { _loginView } from './LoginView.tsx';
 import './admin.css';
 
-interface OpenEditor {
-  request: EditorRequest;
-  finish: (result: CeremonyFormResult | null) => void;
-  open: boolean;
-  /** Set by "ذخیره"; handed on once the dialog has closed. */
-  result: CeremonyFormResult | null;
+/** The screen's one state object, redrawn on each of its changes. */
+function useAdminPageState(port: AdminScreenPort): _AdminPageState {
+  const [state] = useState(() => new _AdminPageState(port));
+  // The state lives as long as the screen; its operations reach the port of
+  // the latest render, never the first one's.
+  useLayoutEffect(() => state.connect(port));
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  return state;
+}
+
+/** The delete question; resolves true only when the administrator chose "حذف". */
+function useDeleteQuestion(): (title: string) => Promise<boolean> {
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const [asking, setAsking] = useState(false);
+  useDialogOnStack(asking, () => void dismissAlert());
+  // A question left open when the screen goes away is answered no.
+  useEffect(() => () => void dismissAlert(), [dismissAlert]);
+  return useCallback(
+    (title: string) =>
+      new Promise<boolean>((resolve) => {
+        void presentAlert({
+          header: 'حذف مراسم',
+          message: 'آیا مراسم «' + title + '» حذف شود؟',
+          htmlAttributes: { dir: 'ltr' },
+          buttons: [
+            { text: 'انصراف', role: 'cancel' },
+            { text: 'حذف', role: 'confirm', cssClass: 'admin-alert-filled' },
+          ],
+          onWillPresent: () => setAsking(true),
+          // Tapping outside or the back action dismisses without an answer: no.
+          onDidDismiss: (event) => {
+            setAsking(false);
+            resolve(event.detail.role === 'confirm');
+          },
+        });
+      }),
+    [presentAlert],
+  );
 }
 
 function loggedInBody(state: _AdminPageState) {
@@ -50,42 +82,14 @@ function loggedInBody(state: _AdminPageState) {
 /** The administration screen: login, then the ceremonies with add, edit and delete. */
 export function AdminPage() {
   const screen = useScreen();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [presentAlert, dismissAlert] = useIonAlert();
-  const [editor, setEditor] = useState<OpenEditor | null>(null);
-  const [state] = useState(
-    () =>
-      new _AdminPageState({
-        isOnStack: () => screen.isOnStack(),
-        rebuild,
-        showMessage: (text) => screen.showMessage(text, 'ltr'),
-        confirmDelete: (title) =>
-          new Promise<boolean>((resolve) => {
-            void presentAlert({
-              header: 'حذف مراسم',
-              message: 'آیا مراسم «' + title + '» حذف شود؟',
-              htmlAttributes: { dir: 'ltr' },
-              buttons: [
-                { text: 'انصراف', role: 'cancel' },
-                { text: 'حذف', role: 'confirm', cssClass: 'admin-alert-filled' },
-              ],
-              // Tapping outside or the back action dismisses without an answer: no.
-              onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-            });
-          }),
-        editCeremony: (request) =>
-          new Promise((resolve) => {
-            const finish = (result: CeremonyFormResult | null) => {
-              resolve(result);
-              // Unmounting the dialog's content releases its field contents.
-              setEditor(null);
-            };
-            setEditor({ request, finish, open: true, result: null });
-          }),
-      }),
-  );
-  // A question left open when the screen goes away is answered no.
-  useEffect(() => () => void dismissAlert(), [dismissAlert]);
+  const confirmDelete = useDeleteQuestion();
+  const { editCeremony, dialog } = useCeremonyEditor();
+  const state = useAdminPageState({
+    isOnStack: () => screen.isOnStack(),
+    showMessage: (text) => screen.showMessage(text, 'ltr'),
+    confirmDelete,
+    editCeremony,
+  });
 
   const loggedIn = state._token !== null;
   const actions: BarAction[] | undefined = loggedIn
@@ -100,8 +104,6 @@ export function AdminPage() {
       ]
     : undefined;
   const pullable = loggedIn && state._ceremonies.length > 0;
-  const closeEditor = (result: CeremonyFormResult | null) =>
-    setEditor((now) => now && { ...now, open: false, result });
 
   return (
     <ScreenFrame
@@ -113,21 +115,7 @@ export function AdminPage() {
       fixed={pullable && <PullToRefresh onRefresh={() => state._loadCeremonies()} />}
     >
       {loggedIn ? loggedInBody(state) : _loginView(state)}
-      <IonModal
-        isOpen={editor?.open ?? false}
-        className="ceremony-editor"
-        htmlAttributes={{ dir: 'ltr' }}
-        // "انصراف", a tap outside and the back action all end here; only "ذخیره" leaves a result.
-        onDidDismiss={() => editor?.finish(editor.result)}
-      >
-        {editor !== null && (
-          <CeremonyEditor
-            request={editor.request}
-            onSave={closeEditor}
-            onCancel={() => closeEditor(null)}
-          />
-        )}
-      </IonModal>
+      {dialog}
     </ScreenFrame>
   );
 }

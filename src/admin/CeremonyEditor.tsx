@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
+import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
@@ -37,7 +38,7 @@ const fieldText = (value: string | number | null | undefined) => String(value ??
  * The content of the ceremony editor dialog: new when the request has no
  * record, else prefilled. Its field contents live as long as it is mounted.
  */
-export function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
+function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const { record } = request;
   const [texts, setTexts] = useState<CeremonyTexts>(request.draft.texts);
   const [photo, setPhoto] = useState<PickedImage | null>(request.draft.photo);
@@ -110,4 +111,56 @@ export function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProp
       </div>
     </div>
   );
+}
+
+interface OpenEditor {
+  request: EditorRequest;
+  finish: (result: CeremonyFormResult | null) => void;
+  open: boolean;
+  /** Set by "ذخیره"; handed on once the dialog has closed. */
+  result: CeremonyFormResult | null;
+}
+
+interface EditorDialog {
+  /** Opens the dialog; resolves with the form result, or null when it closed without one. */
+  editCeremony: (request: EditorRequest) => Promise<CeremonyFormResult | null>;
+  /** The dialog itself, to be drawn by the screen. */
+  dialog: ReactElement;
+}
+
+/** The ceremony editor as a dialog of the current screen, closed by a back action too. */
+export function useCeremonyEditor(): EditorDialog {
+  const [editor, setEditor] = useState<OpenEditor | null>(null);
+  const close = (result: CeremonyFormResult | null) =>
+    setEditor((now) => now && { ...now, open: false, result });
+  const open = editor?.open ?? false;
+  useDialogOnStack(open, () => close(null));
+
+  const editCeremony = useCallback(
+    (request: EditorRequest) =>
+      new Promise<CeremonyFormResult | null>((resolve) => {
+        const finish = (result: CeremonyFormResult | null) => {
+          resolve(result);
+          // Unmounting the dialog's content releases its field contents.
+          setEditor(null);
+        };
+        setEditor({ request, finish, open: true, result: null });
+      }),
+    [],
+  );
+
+  const dialog = (
+    <IonModal
+      isOpen={open}
+      className="ceremony-editor"
+      htmlAttributes={{ dir: 'ltr' }}
+      // "انصراف", a tap outside and the back action all end here; only "ذخیره" leaves a result.
+      onDidDismiss={() => editor?.finish(editor.result)}
+    >
+      {editor !== null && (
+        <CeremonyEditor request={editor.request} onSave={close} onCancel={() => close(null)} />
+      )}
+    </IonModal>
+  );
+  return { editCeremony, dialog };
 }

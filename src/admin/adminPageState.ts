@@ -19,7 +19,6 @@ export interface EditorRequest {
 /** What the state needs from its screen. */
 export interface AdminScreenPort {
   isOnStack(): boolean;
-  rebuild(): void;
   showMessage(text: string): void;
   /** Resolves true only when the administrator chose "حذف". */
   confirmDelete(title: string): Promise<boolean>;
@@ -35,6 +34,8 @@ type Fields = Pick<
 /**
  * The administration screen's state. Every operation reads the fields anew
  * after each wait, and changes nothing once the screen has left the stack.
+ * The screen draws from it through `subscribe` and `snapshot`, a version that
+ * grows with every change.
  */
 export class _AdminPageState {
   _token: string | null = null;
@@ -46,16 +47,31 @@ export class _AdminPageState {
   /** The form of the last failed save, so that reopening that ceremony does not lose it. */
   _keptForm: CeremonyFormResult | null = null;
 
-  private readonly port: AdminScreenPort;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private port: AdminScreenPort;
 
   constructor(port: AdminScreenPort) {
     this.port = port;
   }
 
+  /** Hands over the screen's latest port, so no operation reaches an older render's. */
+  connect(port: AdminScreenPort): void {
+    this.port = port;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+
   /** One change of fields, then one rebuild. */
   private change(fields: Partial<Fields>): void {
     Object.assign(this, fields);
-    this.port.rebuild();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   private get onStack(): boolean {

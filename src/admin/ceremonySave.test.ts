@@ -40,7 +40,6 @@ function loggedIn(token: string | null = 'tok') {
   let onStack = true;
   const port: AdminScreenPort = {
     isOnStack: () => onStack,
-    rebuild: () => {},
     showMessage: (text) => messages.push(text),
     confirmDelete: async () => true,
     editCeremony: async () => null,

@@ -1,6 +1,11 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerImagePicker } from '../platform/imagePicker.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
-createRoot(document.getElementById('root')!).render(<VelmoraApp />);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <VelmoraApp />
+  </StrictMode>,
+);

@@ -1,7 +1,8 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
-import { ScreenContext, type Screen } from './ScreenContext.ts';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';
+import { screenHandle } from './screenHandle.ts';
 import { ScreenStack, type NavLike, type ScreenEntry } from './screenStack.ts';
 
 const StackContext = createContext<ScreenStack | null>(null);
@@ -9,17 +10,10 @@ const StackContext = createContext<ScreenStack | null>(null);
 /** Gives the screen its handle on the stack and renders it. */
 function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
   const stack = useContext(StackContext)!;
-  const showMessage = useMessageBars();
-  const screen = useMemo<Screen>(
-    () => ({
-      push: (page, props) => stack.push(page, props),
-      back: () => stack.back(),
-      isOnStack: () => entry.alive,
-      showMessage: (text, dir = 'rtl') => {
-        if (entry.alive) showMessage(text, dir);
-      },
-    }),
-    [stack, entry, showMessage],
+  const showMessageBar = useMessageBars();
+  const screen = useMemo(
+    () => screenHandle(stack, () => entry.alive, showMessageBar),
+    [stack, entry, showMessageBar],
   );
   const Page = entry.page;
   return (
@@ -35,22 +29,18 @@ function ScreenHost({ entry }: { entry: ScreenEntry }) {
   return <ScreenBoundary key={entry.id} entry={entry} />;
 }
 
-export function useScreenStack(): ScreenStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useScreenStack() outside <Navigator>');
-  return stack;
-}
-
 /** The screen stack on ion-nav, bound to the browser's history. */
 interface NavigatorProps {
+  /** The lowest screen; it stays for the whole run. */
   root: ComponentType;
   /** Binds the stack to platform back controls; returns what unbinds it. */
   onStack?: (stack: ScreenStack) => () => void;
 }
 
 export function Navigator({ root, onStack }: NavigatorProps) {
-  const stack = useMemo(() => new ScreenStack(root, ScreenHost, window.history), [root]);
+  const [stack] = useState(() => new ScreenStack(root, ScreenHost, window.history));
   useEffect(() => {
+    stack.start();
     const onPopState = (event: PopStateEvent) => stack.syncTo(event.state);
     window.addEventListener('popstate', onPopState);
     const unbind = onStack?.(stack);

@@ -6,6 +6,12 @@ export type Direction = 'rtl' | 'ltr';
 export interface Screen {
   push<P extends object>(page: ComponentType<P>, props: P): void;
   back(): void;
+  /**
+   * Puts a dialog that has just opened on the history, so that a back action
+   * closes it (through `close`, without a result) before it pops the screen.
+   * The returned function is called once the dialog has closed, however.
+   */
+  openDialog(close: () => void): () => void;
   /** False once the screen has been popped; a dialog on top does not change it. */
   isOnStack(): boolean;
   /** Shows a message bar for 4 seconds, unless this screen has left the stack. */

@@ -34,6 +34,7 @@ function setUp() {
   };
   const Home = () => null;
   const stack = new ScreenStack(Home, 'host', history);
+  stack.start();
   stack.attach(fakeNav);
   history.onPop = (state) => stack.syncTo(state);
   return { stack, history, nav };
@@ -87,7 +88,68 @@ describe('ScreenStack', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
     const stack = new ScreenStack(() => null, 'host', history);
+    // Building the stack touches no history; starting it does.
+    expect(history.state).toEqual({ velmoraDepth: 3 });
+    stack.start();
     expect(stack.depth).toBe(0);
-    expect(history.state).toEqual({ velmoraDepth: 0 });
+    expect(history.state).toEqual({ velmoraDepth: 0, velmoraDialogs: 0 });
+  });
+
+  describe('with dialogs open', () => {
+    function withDialogs(...names: string[]) {
+      const setup = setUp();
+      const closedBy: string[] = [];
+      setup.stack.push(Page, {});
+      const closers = names.map((name) => setup.stack.openDialog(() => closedBy.push(name)));
+      return { ...setup, closedBy, closers };
+    }
+
+    it.each([
+      ['the browser back', (history: FakeHistory) => history.back()],
+      ['the back action', (_: FakeHistory, stack: ScreenStack) => stack.back()],
+    ])('%s closes the topmost dialog without popping the screen', (_, goBack) => {
+      const { stack, history, nav, closedBy } = withDialogs('question', 'editor');
+      expect(history.index).toBe(3);
+      goBack(history, stack);
+      expect(closedBy).toEqual(['editor']);
+      expect(stack.depth).toBe(1);
+      expect(stack.openDialogs).toBe(1);
+      goBack(history, stack);
+      expect(closedBy).toEqual(['editor', 'question']);
+      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      goBack(history, stack);
+      expect([stack.depth, nav.popped, history.index]).toEqual([0, 1, 0]);
+    });
+
+    it('steps history back over a dialog that closed by itself, and only once', () => {
+      const { stack, history, nav, closedBy, closers } = withDialogs('editor');
+      closers[0]();
+      closers[0]();
+      expect(history.index).toBe(1);
+      expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
+      expect(closedBy).toEqual([]);
+      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      // Closing after a back already closed it does not step back a second time.
+      const again = stack.openDialog(() => closedBy.push('again'));
+      history.back();
+      again();
+      expect(closedBy).toEqual(['again']);
+      expect([history.index, stack.depth]).toEqual([1, 1]);
+    });
+
+    it('closes the dialogs of the screens that a jump back pops', () => {
+      const { stack, history, nav, closedBy } = withDialogs('question');
+      history.go(-2);
+      expect(closedBy).toEqual(['question']);
+      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([0, 0, 1]);
+    });
+
+    it('steps back from a forward move to a dialog that has closed', () => {
+      const { stack, history, closedBy } = withDialogs('editor');
+      history.back();
+      history.go(1);
+      expect(closedBy).toEqual(['editor']);
+      expect([history.index, stack.depth, stack.openDialogs]).toEqual([1, 1, 0]);
+    });
   });
 });

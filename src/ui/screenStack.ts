@@ -14,7 +14,7 @@ export interface NavLike {
   pop(): Promise<unknown>;
 }
 
-interface HistoryLike {
+export interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
   replaceState(state: unknown, unused: string): void;
@@ -22,23 +22,45 @@ interface HistoryLike {
   go(delta: number): void;
 }
 
-const DEPTH_KEY = 'velmoraDepth';
+/** Tells the stack that a dialog has closed by itself (its buttons, a tap outside). */
+export type DialogClosed = () => void;
 
-function depthOf(state: unknown): number {
-  if (typeof state === 'object' && state !== null && DEPTH_KEY in state) {
-    const depth = (state as Record<string, unknown>)[DEPTH_KEY];
-    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+interface OpenDialog {
+  /** Closes the dialog without a result. */
+  readonly close: () => void;
+}
+
+const DEPTH_KEY = 'velmoraDepth';
+const DIALOGS_KEY = 'velmoraDialogs';
+
+interface Place {
+  depth: number;
+  dialogs: number;
+}
+
+function countIn(state: unknown, key: string): number {
+  if (typeof state === 'object' && state !== null && key in state) {
+    const count = (state as Record<string, unknown>)[key];
+    if (typeof count === 'number' && Number.isInteger(count) && count >= 0) return count;
   }
   return 0;
 }
 
+const placeOf = (state: unknown): Place => ({
+  depth: countIn(state, DEPTH_KEY),
+  dialogs: countIn(state, DIALOGS_KEY),
+});
+
 /**
- * The app's screen stack. Every push adds a history entry, so the browser's
- * back, Android's back and the app bar's back all pop through `popstate`.
- * Nothing is written to storage: a reload starts again at home.
+ * The app's screen stack. Every push of a screen or opening of a dialog adds
+ * a history entry, so the browser's back, Android's back and the app bar's
+ * back all go through `popstate`: an open dialog closes first, then the top
+ * screen pops. Nothing is written to storage: a reload starts again at home.
  */
 export class ScreenStack {
   private readonly entries: ScreenEntry[];
+  /** Open dialogs, the topmost last, over whichever screens they were opened on. */
+  private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
   private nav: NavLike | null = null;
   private readonly host: unknown;
@@ -48,7 +70,11 @@ export class ScreenStack {
     this.entries = [{ id: 0, page: root, props: {}, alive: true }];
     this.host = host;
     this.history = history;
-    history.replaceState({ [DEPTH_KEY]: 0 }, '');
+  }
+
+  /** Marks the current history entry as home; whatever it said before a reload is gone. */
+  start(): void {
+    this.history.replaceState(this.marker(), '');
   }
 
   get root(): ScreenEntry {
@@ -57,6 +83,10 @@ export class ScreenStack {
 
   get depth(): number {
     return this.entries.length - 1;
+  }
+
+  get openDialogs(): number {
+    return this.dialogs.length;
   }
 
   attach(nav: NavLike | null): void {
@@ -71,27 +101,52 @@ export class ScreenStack {
       alive: true,
     };
     this.entries.push(entry);
-    this.history.pushState({ [DEPTH_KEY]: this.depth }, '');
+    this.history.pushState(this.marker(), '');
     void this.nav?.push(this.host, { entry });
+  }
+
+  /**
+   * Registers a dialog that has just opened. A back action closes it through
+   * `close`; when it closes by itself, the returned function steps the history
+   * back over its entry. Calling that more than once does nothing more.
+   */
+  openDialog(close: () => void): DialogClosed {
+    const dialog: OpenDialog = { close };
+    this.dialogs.push(dialog);
+    this.history.pushState(this.marker(), '');
+    return () => {
+      const at = this.dialogs.indexOf(dialog);
+      if (at === -1) return;
+      this.dialogs.splice(at, 1);
+      // Only the topmost dialog owns the current history entry; the popstate
+      // that follows finds the stack already where the entry says.
+      if (at === this.dialogs.length) this.history.back();
+    };
   }
 
   /** The back action: goes through history so that every kind of back agrees. */
   back(): void {
-    if (this.depth > 0) this.history.back();
+    if (this.depth > 0 || this.dialogs.length > 0) this.history.back();
   }
 
-  /** Called on `popstate`: pops down to the depth the history entry records. */
+  /** Called on `popstate`: closes dialogs and pops screens down to what the entry records. */
   syncTo(state: unknown): void {
-    const target = depthOf(state);
-    if (target > this.depth) {
-      // A forward move to a screen that no longer exists: step back again.
-      this.history.go(this.depth - target);
+    const target = placeOf(state);
+    const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
+    if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
+      // A forward move to a screen or dialog that no longer exists: step back again.
+      this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.depth > target) {
+    while (this.dialogs.length > target.dialogs) this.dialogs.pop()!.close();
+    while (this.depth > target.depth) {
       const entry = this.entries.pop()!;
       entry.alive = false;
       void this.nav?.pop();
     }
+  }
+
+  private marker(): Record<string, number> {
+    return { [DEPTH_KEY]: this.depth, [DIALOGS_KEY]: this.dialogs.length };
   }
 }

@@ -37,9 +37,13 @@ export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
     [load, screen],
   );
 
+  // The first load belongs to the screen's set-up only: StrictMode runs this
+  // effect twice on the same screen, and the second run must not load again.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void follow(0);
-    // The first load belongs to the screen's set-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openFromHome, screens } from './screens.ts';
+
+const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
+
+const field = (scope: Locator, label: string) =>
+  scope.locator('ion-input, ion-textarea', { hasText: label }).locator('input, textarea');
+const question = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const editor = (page: Page) => page.locator('ion-modal.ceremony-editor');
+
+const backs: [string, (page: Page) => Promise<unknown>][] = [
+  ["the browser's back", (page) => page.goBack()],
+  [
+    "Android's back button",
+    (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  ],
+];
+
+for (const [name, goBack] of backs) {
+  test(`${name} closes an open dialog and keeps the admin screen logged in`, async ({
+    page,
+    service,
+  }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(CEREMONIES_PATH)) {
+        posts.push(JSON.parse(request.postData() ?? '{}').action);
+      }
+    });
+    const admin = await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
+    await field(admin, 'شناسه مدیر').fill(service.admin.username);
+    await field(admin, 'رمز عبور').fill(service.admin.password);
+    await admin.locator('ion-button', { hasText: 'ورود' }).click();
+    const cards = admin.locator('.admin-card');
+    await expect(cards).toHaveCount(5);
+    const loggedIn = async () => {
+      await expect(screens(page)).toHaveCount(2);
+      await expect(admin.getByTitle('خروج مدیر')).toBeVisible();
+      await expect(cards).toHaveCount(5);
+    };
+
+    // The delete question: back answers it with no.
+    await cards.first().locator('ion-button', { hasText: 'حذف' }).click();
+    await expect(question(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await goBack(page);
+    await expect(question(page)).toHaveCount(0);
+    await loggedIn();
+
+    // The editor, with typing: back closes it without a result.
+    await admin.locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();
+    await field(editor(page), 'عنوان مراسم').fill('نوشته و رها شده');
+    await expect(editor(page).locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    await goBack(page);
+    await expect(editor(page)).toBeHidden();
+    await loggedIn();
+    await expect(admin.locator('.admin-card-title', { hasText: 'نوشته و رها شده' })).toHaveCount(0);
+
+    // A dialog that closes by its own button takes its history entry with it.
+    await cards.first().locator('ion-button', { hasText: 'حذف' }).click();
+    await question(page).locator('.alert-button', { hasText: 'انصراف' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await loggedIn();
+
+    // Nothing was sent but the login, and the next back returns home.
+    expect(posts).toEqual(['login']);
+    await goBack(page);
+    await expect(screens(page)).toHaveCount(1);
+    await expect(page.getByText('به پایگاه رسمی هیئت خوش آمدید')).toBeVisible();
+  });
+}
