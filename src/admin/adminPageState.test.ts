@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
-import { fakeService, json } from './fakeService.ts';
+import { fakeService, json } from '../test/fakeService.ts';
 
 vi.mock('../platform/debugLog.ts', () => ({ debugLog: () => {} }));
 
