@@ -73,7 +73,8 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const screen = useScreen();
   return (
-    <div className="screen" dir={dir}>
+    // Every screen speaks Persian, whichever way it is laid out.
+    <div className="screen" dir={dir} lang="fa">
       <IonHeader className="app-bar">
         <IonToolbar style={{ '--background': barColor, '--color': '#fff' } as CSSProperties}>
           {back && (
