@@ -110,7 +110,7 @@ export function HomePage() {
             <_MenuButton key={entry.title} {...entry} />
           ))}
         </nav>
-        <footer className="home-footer">Admin : نیلوسار</footer>
+        <p className="home-footer">Admin : نیلوسار</p>
       </div>
     </ScreenFrame>
   );
