@@ -74,8 +74,8 @@ export function useTooltip(
       else window.clearTimeout(pressTimer.current);
     },
     onPointerDown(event) {
-      if (event.pointerType === 'mouse') return;
       swallowClick.current = false;
+      if (event.pointerType === 'mouse') return;
       const element = event.currentTarget;
       clearTimers();
       pressTimer.current = window.setTimeout(() => {
