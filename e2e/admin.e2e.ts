@@ -208,10 +208,10 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   expect(JSON.parse(bodies.at(-1)!)).toMatchObject({ action: 'delete', id: updated.id });
 
   // Log out: the login form again, the id kept and the password empty.
-  await admin.getByTitle('خروج مدیر').click();
+  await admin.getByRole('button', { name: 'خروج مدیر' }).click();
   await expect(field(admin, 'شناسه مدیر')).toHaveValue(`  ${service.admin.username} `);
   await expect(field(admin, 'رمز عبور')).toHaveValue('');
-  await expect(admin.getByTitle('تازهسازی')).toHaveCount(0);
+  await expect(admin.getByRole('button', { name: 'تازهسازی' })).toHaveCount(0);
 });
 
 test('a refused save shows the strip and keeps the typed form', async ({ page, service }) => {

@@ -76,6 +76,9 @@ export function themeCss(seed = SEED): string {
   --ion-card-background: ${c['surface-container-low']};
   --ion-toolbar-background: ${c.surface};
   --ion-item-background: transparent;
+  /* Grey for small text: Material grey 500 reads at 2.5:1 only; neutral tone 45 keeps 4.5:1
+     on every surface of the scheme. */
+  --velmora-grey-text: ${tone('neutralPalette', 45)};
 }
 `;
 }

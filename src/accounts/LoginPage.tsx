@@ -72,7 +72,7 @@ export function LoginPage() {
   };
 
   return (
-    <ScreenFrame title="ورود / ثبتنام" dir="rtl" barColor={TEAL} titleStyle={{ fontWeight: 700 }}>
+    <ScreenFrame title="ورود / ثبتنام" dir="rtl" barColor={TEAL}>
       <form
         className="registration"
         noValidate

@@ -6,6 +6,7 @@ import { fakeService, json } from '../test/fakeService.ts';
 import { messageBars, pull, refresher } from '../test/queries.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { AdminPage } from './AdminPage.tsx';
+import { iconControl } from '../test/iconControl.ts';
 
 // Photos are fetched by the photo loader; here they only show which address a card asks for.
 vi.mock('../ui/NetworkPhoto.tsx', () => ({
@@ -51,8 +52,7 @@ function type(field: Element, value: string) {
 }
 const loginFields = () => [...document.querySelectorAll('ion-input')];
 const button = (text: string) => view.getByText(text, { selector: 'ion-button' });
-// Ionic moves an icon control's aria-label into its shadow button; its tooltip stays.
-const control = (label: string) => view.getByTitle(label) as HTMLIonButtonElement;
+const control = (label: string) => iconControl(label)!;
 const press = (text: string) => fireEvent.click(button(text));
 const strip = () => document.querySelector('.admin-error-strip')?.textContent ?? null;
 const titles = () =>
@@ -81,7 +81,7 @@ describe('login and logout', () => {
   it('checks the fields before sending anything', () => {
     const { service } = start();
     expect(control('Back')).toBeInTheDocument();
-    expect(view.queryByTitle('خروج مدیر')).toBeNull();
+    expect(iconControl('خروج مدیر')).toBeUndefined();
     press('ورود');
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
     submitLogin(' \u3000 ', 'x');
@@ -166,7 +166,7 @@ describe('login and logout', () => {
     screen.leave();
     await service.answer(ok({ token: 'tok' }));
     expect(service.sent).toHaveLength(1);
-    expect(view.queryByTitle('خروج مدیر')).toBeNull();
+    expect(iconControl('خروج مدیر')).toBeUndefined();
     expect(button(WAIT)).toBeInTheDocument();
   });
 });

@@ -153,7 +153,7 @@ export function useCeremonyEditor(): EditorDialog {
     <IonModal
       isOpen={open}
       className="ceremony-editor"
-      htmlAttributes={{ dir: 'ltr' }}
+      htmlAttributes={{ dir: 'ltr', 'aria-label': 'فرم مراسم' }}
       // "انصراف", a tap outside and the back action all end here; only "ذخیره" leaves a result.
       onDidDismiss={() => editor?.finish(editor.result)}
     >

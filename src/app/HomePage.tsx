@@ -99,7 +99,7 @@ export function HomePage() {
       barColor={TEAL}
       back={false}
       centerTitle
-      titleStyle={{ fontWeight: 700, fontSize: 19 }}
+      titleStyle={{ fontSize: 19 }}
       background="#f8f5f0"
     >
       <div className="home-body">
@@ -110,7 +110,7 @@ export function HomePage() {
             <_MenuButton key={entry.title} {...entry} />
           ))}
         </nav>
-        <footer className="home-footer">Admin : نیلوسار</footer>
+        <p className="home-footer">Admin : نیلوسار</p>
       </div>
     </ScreenFrame>
   );

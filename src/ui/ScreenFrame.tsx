@@ -10,6 +10,7 @@ import {
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { icons } from './icons.ts';
 import { useScreen, type Direction } from './ScreenContext.ts';
+import { useTooltip } from './Tooltip.tsx';
 
 export const TEAL = '#168c8c';
 export const BROWN = '#6d4c41';
@@ -25,10 +26,14 @@ export interface BarAction {
 
 /** An icon control with a tooltip and an accessible name. */
 export function IconControl({ icon, label, onClick, disabled }: BarAction) {
+  const { anchorProps, tooltip } = useTooltip(label, onClick);
   return (
-    <IonButton title={label} aria-label={label} onClick={onClick} disabled={disabled}>
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
+    <>
+      <IonButton aria-label={label} disabled={disabled} {...anchorProps}>
+        <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+      </IonButton>
+      {tooltip}
+    </>
   );
 }
 
@@ -68,7 +73,8 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const screen = useScreen();
   return (
-    <div className="screen" dir={dir}>
+    // Every screen speaks Persian, whichever way it is laid out.
+    <div className="screen" dir={dir} lang="fa">
       <IonHeader className="app-bar">
         <IonToolbar style={{ '--background': barColor, '--color': '#fff' } as CSSProperties}>
           {back && (
