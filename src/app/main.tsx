@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { registerImagePicker } from '../platform/imagePicker.ts';
+import { hideSplashOnceDrawn } from '../platform/splash.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
 createRoot(document.getElementById('root')!).render(<VelmoraApp />);
+hideSplashOnceDrawn();
