@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerImagePicker } from '../platform/imagePicker.ts';
+import { hideSplashOnceDrawn } from '../platform/splash.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
@@ -9,3 +10,4 @@ createRoot(document.getElementById('root')!).render(
     <VelmoraApp />
   </StrictMode>,
 );
+hideSplashOnceDrawn();

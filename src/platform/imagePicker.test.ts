@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage, registerImagePicker } from './imagePicker.ts';
+
+const chooseFromGallery = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  Camera: { chooseFromGallery },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,5 +25,57 @@ describe('registerImagePicker', () => {
     registerImagePicker(() => picker);
     await expect(pickImage({ quality: 85 })).resolves.toBeNull();
     expect(picker).toHaveBeenCalledWith({ quality: 85 });
+  });
+});
+
+describe('the gallery on a phone', () => {
+  const cached = '/data/user/0/ir.velmora.tarsen/cache/IMG_0042.jpg';
+  const served = 'https://localhost/_capacitor_file_' + cached;
+
+  beforeEach(() => {
+    chooseFromGallery.mockReset();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    registerImagePicker();
+  });
+
+  it('asks for one photo at the given quality, with no size limit', async () => {
+    chooseFromGallery.mockResolvedValue({ results: [] });
+    await pickImage({ quality: 85 });
+    expect(chooseFromGallery).toHaveBeenCalledWith({
+      mediaType: 0,
+      allowMultipleSelection: false,
+      quality: 85,
+    });
+  });
+
+  it('hands back the local file path and reads the bytes through the web view', async () => {
+    chooseFromGallery.mockResolvedValue({
+      results: [{ type: 0, uri: cached, webPath: served, saved: false }],
+    });
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('jpeg bytes'));
+    const picked = await pickImage({ quality: 85 });
+    expect(picked?.path).toBe(cached);
+    expect((await picked!.read()).size).toBe('jpeg bytes'.length);
+    expect(fetched).toHaveBeenCalledWith(served);
+  });
+
+  it.each([
+    [
+      'the cancel code',
+      Object.assign(new Error('whatever the text'), { code: 'OS-PLUG-CAMR-0020' }),
+    ],
+    ['no result', null],
+  ])('gives nothing for %s', async (_name, refusal) => {
+    if (refusal) chooseFromGallery.mockRejectedValue(refusal);
+    else chooseFromGallery.mockResolvedValue({ results: [] });
+    await expect(pickImage({ quality: 85 })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a denied gallery', 'OS-PLUG-CAMR-0005', 'Photo library access denied'],
+    ['a failure whose text says cancel', 'OS-PLUG-CAMR-0018', 'Process was canceled'],
+  ])('lets %s through as a failure', async (_name, code, message) => {
+    chooseFromGallery.mockRejectedValue(Object.assign(new Error(message), { code }));
+    await expect(pickImage({ quality: 85 })).rejects.toThrow(message);
   });
 });

@@ -14,23 +14,27 @@ export interface PickOptions {
 
 export type ImagePicker = (options: PickOptions) => Promise<PickedImage | null>;
 
-/** Android: the gallery through @capacitor/camera. */
+/** Android: the system's photo picker through @capacitor/camera. */
 const galleryPicker: ImagePicker = async ({ quality }) => {
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
   try {
-    const photo = await Camera.getPhoto({
-      source: CameraSource.Photos,
-      resultType: CameraResultType.Uri,
+    // No target size: the photo keeps its own dimensions.
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
       quality,
     });
-    const address = photo.webPath;
+    const photo = results[0];
+    const address = photo?.webPath;
     if (!address) return null;
     return {
-      path: photo.path ?? address,
+      path: photo.uri ?? address,
       read: async () => (await fetch(address)).blob(),
     };
   } catch (error) {
-    if (/cancel/i.test(String((error as Error)?.message ?? error))) return null;
+    if ((error as { code?: unknown } | null)?.code === CameraErrorCode.ChooseMediaCancelled) {
+      return null;
+    }
     throw error;
   }
 };
