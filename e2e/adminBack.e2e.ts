@@ -36,7 +36,7 @@ for (const [name, goBack] of backs) {
     await expect(cards).toHaveCount(5);
     const loggedIn = async () => {
       await expect(screens(page)).toHaveCount(2);
-      await expect(admin.getByTitle('خروج مدیر')).toBeVisible();
+      await expect(admin.getByRole('button', { name: 'خروج مدیر' })).toBeVisible();
       await expect(cards).toHaveCount(5);
     };
 
