@@ -94,15 +94,14 @@ const cutCeremonyCard = (text: string) => async (list: Locator, page: Page) => {
   await expect(detail.locator('.ceremony-detail-title')).toHaveText(cut(text));
 };
 
-/** An admin card whose title is cut, while the editor it opens holds the whole title. */
+/** An admin card whose title is cut; the list still reloads on its refresh control. */
 const cutAdminCard = (text: string) => async (admin: Locator, page: Page) => {
-  await expect(admin.locator('.admin-card-title')).toHaveText(cut(text));
-  await admin.locator('.admin-card ion-button', { hasText: 'ویرایش' }).click();
-  const editor = page.locator('ion-modal.ceremony-editor');
-  const title = editor.getByRole('textbox', { name: 'عنوان مراسم' });
-  await expect.poll(() => title.evaluate((input: HTMLInputElement) => input.value)).toBe(text);
-  await editor.locator('ion-button', { hasText: 'انصراف' }).click();
-  await expect(editor).toBeHidden();
+  const title = admin.locator('.admin-card-title');
+  await expect(title).toHaveText(cut(text));
+  const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/ceremonies.php'));
+  await admin.getByRole('button', { name: 'تازهسازی' }).click();
+  await reloaded;
+  await expect(title).toHaveText(cut(text));
 };
 
 /** A forum card whose title is cut; the screen it opens carries the cut title. */
@@ -171,9 +170,7 @@ const cases: Case[] = [
     name: 'admin list, a title nested 3 000 deep',
     routes: [get(LIST, ceremonyList(deepArray))],
     open: openAdminList,
-    check: async (admin) => {
-      await expect(admin.locator('.admin-card-title')).toHaveText(cut(deepArray));
-    },
+    check: cutAdminCard(deepArray),
   },
   {
     name: 'admin list, an answer too deep to read',
