@@ -1,7 +1,7 @@
 import { CEREMONIES_PATH } from '../ceremonies/loadCeremonies.ts';
 import { debugLog } from '../platform/debugLog.ts';
+import { isStored, objectOr, readAnswerText, refusal, succeeded } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
-import { objectOr, readAnswerText, refusal, succeeded, isStored } from '../service/answer.ts';
 import { get, postJson } from '../service/http.ts';
 import {
   member,
