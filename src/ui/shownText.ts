@@ -3,7 +3,7 @@
 // whole value stays where it came from (the editor and the save carry it all).
 
 /** How many characters a card, a strip or a title shows before it is cut. */
-export const SHOWN_LIMIT = 3000;
+const SHOWN_LIMIT = 3000;
 
 const ELLIPSIS = '…';
 
@@ -20,7 +20,7 @@ export function shownText(text: string): string {
 }
 
 /** How long one slice of a long selectable text is at most. */
-export const SLICE_LENGTH = 2000;
+const SLICE_LENGTH = 2000;
 
 /**
  * A long text in slices of at most SLICE_LENGTH characters, each to be drawn
