@@ -4,6 +4,7 @@ import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
+import { shownText } from '../ui/shownText.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 import { cardLines } from './adminCard.ts';
 
@@ -33,11 +34,13 @@ function AdminCeremonyCard({
           fallback={<div className="admin-photo-missing">نمایش عکس ممکن نیست</div>}
         />
       )}
-      <div className="admin-card-title">{lines.title}</div>
-      <div className="admin-card-line">{'تاریخ: ' + lines.date}</div>
-      <div className="admin-card-line">{'ساعت: ' + lines.time}</div>
-      <div className="admin-card-line">{'مکان: ' + lines.location}</div>
-      {lines.description !== '' && <div className="admin-card-line">{lines.description}</div>}
+      <div className="admin-card-title">{shownText(lines.title)}</div>
+      <div className="admin-card-line">{'تاریخ: ' + shownText(lines.date)}</div>
+      <div className="admin-card-line">{'ساعت: ' + shownText(lines.time)}</div>
+      <div className="admin-card-line">{'مکان: ' + shownText(lines.location)}</div>
+      {lines.description !== '' && (
+        <div className="admin-card-line">{shownText(lines.description)}</div>
+      )}
       <div className="admin-card-actions">
         <IonButton fill="clear" size="small" disabled={busy} onClick={() => onEdit(record)}>
           <IonIcon slot="start" icon={icons.edit} aria-hidden="true" />

@@ -4,6 +4,7 @@ import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame, TEAL, type BarAction } from '../ui/ScreenFrame.tsx';
+import { shownText } from '../ui/shownText.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';
 import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
@@ -33,7 +34,7 @@ function useDeleteQuestion(): (title: string) => Promise<boolean> {
       new Promise<boolean>((resolve) => {
         void presentAlert({
           header: 'حذف مراسم',
-          message: 'آیا مراسم «' + title + '» حذف شود؟',
+          message: 'آیا مراسم «' + shownText(title) + '» حذف شود؟',
           htmlAttributes: { dir: 'ltr' },
           buttons: [
             { text: 'انصراف', role: 'cancel' },
@@ -56,7 +57,7 @@ function loggedInBody(state: _AdminPageState) {
     <div className="admin-body">
       {state._error !== null && (
         <div className="admin-error-strip" role="alert">
-          {state._error}
+          {shownText(state._error)}
         </div>
       )}
       <AdminCeremonyList

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
+import { shownText } from '../ui/shownText.ts';
 import type { _AdminPageState } from './adminPageState.ts';
 
 const fieldText = (value: string | number | null | undefined) => String(value ?? '');
@@ -37,7 +38,7 @@ export function _loginView(state: _AdminPageState) {
         />
         {state._error !== null && (
           <p className="admin-login-error" role="alert">
-            {state._error}
+            {shownText(state._error)}
           </p>
         )}
         <IonButton

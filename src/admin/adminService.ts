@@ -1,10 +1,9 @@
 import { CEREMONIES_PATH } from '../ceremonies/loadCeremonies.ts';
 import { debugLog } from '../platform/debugLog.ts';
+import { isStored, objectOr, readAnswerText, refusal, succeeded } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
-import { get, postJson, type Answer } from '../service/http.ts';
+import { get, postJson } from '../service/http.ts';
 import {
-  isJsonObject,
-  jsonText,
   member,
   readJson,
   type JsonArray,
@@ -12,37 +11,14 @@ import {
   type JsonValue,
 } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
-import { decodeByContentType, trimWhiteSpace } from '../service/text.ts';
+import { trimWhiteSpace } from '../service/text.ts';
 
 // The administration reads the same list, and posts its actions, at the public list's address.
 export const CEREMONIES_URL = serviceBaseUrl + CEREMONIES_PATH;
 
-/** An administration answer's text, read by the charset its content type names. */
-export function readAnswerText(answer: Answer): string {
-  return decodeByContentType(answer.body, answer.headers.get('content-type'));
-}
-
 /** Answer text to JSON object; every other JSON value is refused. */
 export function _decode(text: string): JsonObject {
-  const value = readJson(text);
-  if (isJsonObject(value)) return value;
-  throw new Failure('پاسخ سرور معتبر نیست.');
-}
-
-/** Only the JSON value true counts as success. */
-export function succeeded(answer: JsonObject): boolean {
-  return member(answer, 'success') === true;
-}
-
-/** The failure for a refused answer: its "message" (even an empty one), else the fallback. */
-export function refusal(answer: JsonObject, fallback: string): Failure {
-  const message = member(answer, 'message');
-  return new Failure(message === undefined || message === null ? fallback : jsonText(message));
-}
-
-/** Status codes that the delete, create, update and upload actions accept. */
-export function isStored(status: number): boolean {
-  return status === 200 || status === 201;
+  return objectOr(readJson(text), () => new Failure('پاسخ سرور معتبر نیست.'));
 }
 
 /** Logs in and gives the token; the id is trimmed, the password goes as typed. */

@@ -1,17 +1,11 @@
 import { debugLog } from '../platform/debugLog.ts';
 import type { PickedImage } from '../platform/imagePicker.ts';
 import { Failure } from '../service/failure.ts';
+import { isStored, readAnswerText, refusal, succeeded } from '../service/answer.ts';
 import { postJson, postMultipart } from '../service/http.ts';
 import { member, type JsonObject } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
-import {
-  _decode,
-  CEREMONIES_URL,
-  isStored,
-  readAnswerText,
-  refusal,
-  succeeded,
-} from './adminService.ts';
+import { _decode, CEREMONIES_URL } from './adminService.ts';
 import { fileNameOf, type CeremonyFormResult } from './ceremonyForm.ts';
 
 export const UPLOAD_URL = serviceBaseUrl + '/forum/app-api/ceremony_upload.php';

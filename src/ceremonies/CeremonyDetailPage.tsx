@@ -2,6 +2,7 @@ import { IonCard, IonIcon } from '@ionic/react';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { shownText, textSlices } from '../ui/shownText.ts';
 import type { CeremonyTexts } from './ceremonyCard.ts';
 import {
   DATE_LABEL,
@@ -20,7 +21,7 @@ export function _infoRow(icon: string, label: string, value: string) {
     <div className="ceremony-info-row">
       <IonIcon icon={icon} aria-hidden="true" className="ceremony-info-icon" />
       <span className="ceremony-info-text">
-        {label}: {value}
+        {label}: {shownText(value)}
       </span>
     </div>
   );
@@ -33,7 +34,7 @@ export function CeremonyDetailPage(props: CeremonyTexts) {
   return (
     <ScreenFrame title={DETAIL_TITLE} dir="rtl" barColor={TEAL}>
       <div className="ceremony-detail">
-        <IonCard className="ceremony-detail-card ceremony-detail-title">{title}</IonCard>
+        <IonCard className="ceremony-detail-card ceremony-detail-title">{shownText(title)}</IonCard>
         {hasInfo && (
           <IonCard className="ceremony-detail-card ceremony-info">
             {_infoRow(icons.calendarMonth, DATE_LABEL, date)}
@@ -45,7 +46,7 @@ export function CeremonyDetailPage(props: CeremonyTexts) {
           <IonCard className="ceremony-detail-card ceremony-photo-card">
             <NetworkPhoto
               url={photoUrl}
-              alt={title}
+              alt={shownText(title)}
               className="ceremony-photo"
               fallback={<div className="ceremony-photo-missing">{PHOTO_UNAVAILABLE}</div>}
             />
@@ -53,7 +54,14 @@ export function CeremonyDetailPage(props: CeremonyTexts) {
         )}
         <IonCard className="ceremony-detail-card ceremony-description">
           {description !== '' ? (
-            <div className="ceremony-description-text">{description}</div>
+            <div className="ceremony-description-text">
+              {textSlices(description).map((slice, index) => (
+                // The slices never move, so their place is their key.
+                <div key={index} className="ceremony-description-slice">
+                  {slice}
+                </div>
+              ))}
+            </div>
           ) : (
             <div className="ceremony-description-none">{NO_DESCRIPTION}</div>
           )}

@@ -2,6 +2,7 @@ import { IonCard, IonIcon } from '@ionic/react';
 import { memo, useMemo, type RefObject } from 'react';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
+import { shownText } from '../ui/shownText.ts';
 import { TapCard } from '../ui/TapCard.tsx';
 import { VirtualList } from '../ui/VirtualList.tsx';
 import { ceremonyTexts, shownTitle, whenLine, type CeremonyTexts } from './ceremonyCard.ts';
@@ -24,8 +25,8 @@ const CeremonyCard = memo(function CeremonyCard({ record, onOpen }: CeremonyCard
     <IonCard className="ceremony-list-card">
       <TapCard onTap={() => onOpen(texts)} className="ceremony-list-tap">
         <div className="ceremony-list-body">
-          <div className="ceremony-list-title">{shownTitle(texts.title)}</div>
-          {when !== '' && <div className="ceremony-list-when">{when}</div>}
+          <div className="ceremony-list-title">{shownText(shownTitle(texts.title))}</div>
+          {when !== '' && <div className="ceremony-list-when">{shownText(when)}</div>}
           <IonIcon
             className="ceremony-list-arrow"
             icon={icons.arrowBackIosNewRounded}

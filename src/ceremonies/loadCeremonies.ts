@@ -1,8 +1,8 @@
+import { readUtf8Json, succeeded } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
 import { get, type Answer } from '../service/http.ts';
-import { isJsonObject, member, readJson, type JsonArray } from '../service/json.ts';
+import { isJsonObject, member, type JsonArray } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
-import { decodeUtf8 } from '../service/text.ts';
 import { ANSWER_INVALID, LIST_INVALID, STATUS_REFUSED } from './texts.ts';
 
 export const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
@@ -32,8 +32,8 @@ function withinLimit(exchange: Promise<Answer>, limitMs: number): Promise<Answer
 export async function _loadCeremonies(): Promise<JsonArray> {
   const answer = await withinLimit(get(serviceBaseUrl + CEREMONIES_PATH), LOAD_LIMIT_MS);
   if (answer.status !== 200) throw new Failure(STATUS_REFUSED);
-  const value = readJson(decodeUtf8(answer.body));
-  if (!isJsonObject(value) || member(value, 'success') !== true) throw new Failure(ANSWER_INVALID);
+  const value = readUtf8Json(answer.body);
+  if (!isJsonObject(value) || !succeeded(value)) throw new Failure(ANSWER_INVALID);
   const ceremonies = member(value, 'ceremonies');
   if (!Array.isArray(ceremonies)) throw new Failure(LIST_INVALID);
   return ceremonies;

@@ -1,5 +1,6 @@
 import { textForm } from '../service/failure.ts';
 import { FailureView } from '../ui/FailureView.tsx';
+import { shownText } from '../ui/shownText.ts';
 import { FORUM_UNREACHABLE } from './texts.ts';
 import './forum.css';
 
@@ -16,7 +17,7 @@ export function ForumFailure(props: { error: unknown; padding: number; onRetry: 
       message={
         <div className="forum-failure-text">
           <h2 className="forum-failure-heading">{FORUM_UNREACHABLE}</h2>
-          <p className="forum-failure-detail">{textForm(props.error)}</p>
+          <p className="forum-failure-detail">{shownText(textForm(props.error))}</p>
         </div>
       }
       onRetry={props.onRetry}

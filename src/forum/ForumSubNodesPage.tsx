@@ -3,6 +3,7 @@ import { member, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { useScreen, type Screen } from '../ui/ScreenContext.ts';
 import { BROWN, ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { shownText } from '../ui/shownText.ts';
 import { readSubForum } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumEmpty } from './ForumBodies.tsx';
@@ -42,7 +43,9 @@ export function openNode(
   const index = nodeIndex(allNodes);
   const nodeId = index.idOf(node);
   if (nodeId === null || nodeId <= 0n) return;
-  const title = textValue(member(node, 'title'));
+  const named = textValue(member(node, 'title'));
+  // The app bar gets the title cut as a card cuts it.
+  const title = named === null ? null : shownText(named);
   if (index.hasChildren(nodeId)) {
     screen.push(ForumSubNodesPage, { nodeId, title: title ?? fallbacks.subForum, allNodes });
   } else {

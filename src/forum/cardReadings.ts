@@ -5,10 +5,11 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../service/json.ts';
+import { shownText } from '../ui/shownText.ts';
 import { flagValue, textValue, type NodeIndex } from './nodeTree.ts';
 import { REPLIES_JOINT, THREAD_UNTITLED, UNTITLED, VIEWS_JOINT } from './texts.ts';
 
-/** What the card of a top-level node shows. */
+/** What the card of a top-level node shows; long texts are cut as cards cut them. */
 export interface SectionCard {
   title: string;
   description: string;
@@ -17,8 +18,8 @@ export interface SectionCard {
 
 export function readSection(node: JsonObject): SectionCard {
   return {
-    title: textValue(member(node, 'title')) ?? UNTITLED,
-    description: textValue(member(node, 'description')) ?? '',
+    title: shownText(textValue(member(node, 'title')) ?? UNTITLED),
+    description: shownText(textValue(member(node, 'description')) ?? ''),
     // Exact and case-sensitive: "category" is an ordinary forum.
     isCategory: textValue(member(node, 'node_type_id')) === 'Category',
   };
@@ -33,8 +34,8 @@ export interface SubForumCard {
 
 export function readSubForum(index: NodeIndex, node: JsonObject): SubForumCard {
   return {
-    title: textValue(member(node, 'title')) ?? UNTITLED,
-    description: textValue(member(node, 'description')) ?? '',
+    title: shownText(textValue(member(node, 'title')) ?? UNTITLED),
+    description: shownText(textValue(member(node, 'description')) ?? ''),
     // Any id counts here, 0 and negative ones included; only opening needs > 0.
     hasChildren: index.hasChildren(index.idOf(node)),
   };
@@ -55,11 +56,11 @@ function countText(value: JsonValue | undefined): string {
 export function readThread(entry: JsonValue): ThreadCard {
   // An element that is not an object has no members: it reads as an empty thread.
   const thread = isJsonObject(entry) ? entry : {};
-  const author = textValue(member(thread, 'username')) ?? '';
-  const replies = countText(member(thread, 'reply_count'));
-  const views = countText(member(thread, 'view_count'));
+  const author = shownText(textValue(member(thread, 'username')) ?? '');
+  const replies = shownText(countText(member(thread, 'reply_count')));
+  const views = shownText(countText(member(thread, 'view_count')));
   return {
-    title: textValue(member(thread, 'title')) ?? THREAD_UNTITLED,
+    title: shownText(textValue(member(thread, 'title')) ?? THREAD_UNTITLED),
     stats: author + REPLIES_JOINT + replies + VIEWS_JOINT + views,
     pinned: flagValue(member(thread, 'sticky')),
   };

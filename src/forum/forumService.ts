@@ -1,7 +1,7 @@
+import { objectOr, readUtf8Json } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
 import { get } from '../service/http.ts';
 import {
-  isJsonObject,
   member,
   readJson,
   type JsonArray,
@@ -9,7 +9,6 @@ import {
   type JsonValue,
 } from '../service/json.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
-import { decodeUtf8 } from '../service/text.ts';
 import { FORUM_UNREACHABLE, LOAD_STATUS_PREFIX, NO_FORUM_DATA } from './texts.ts';
 
 export const FORUM_PATH = '/forum/app-api/forum.php';
@@ -24,20 +23,17 @@ function kindOf(value: JsonValue): string {
 
 /** Members can only be looked up in an object; anything else fails the load. */
 function asObject(value: JsonValue): JsonObject {
-  if (isJsonObject(value)) return value;
-  throw new TypeError(`The forum answer is ${kindOf(value)}, not a JSON object`);
-}
-
-/** The answer's body as JSON, read as UTF-8 whatever charset it declares. */
-function bodyJson(body: Uint8Array): JsonValue {
-  return readJson(decodeUtf8(body));
+  return objectOr(
+    value,
+    () => new TypeError(`The forum answer is ${kindOf(value)}, not a JSON object`),
+  );
 }
 
 /** The forum's flat node list. */
 export async function _loadForums(): Promise<JsonArray> {
   const answer = await get(serviceBaseUrl + FORUM_PATH);
   if (answer.status !== 200) throw new Failure(LOAD_STATUS_PREFIX + answer.status);
-  let value = bodyJson(answer.body);
+  let value = readUtf8Json(answer.body);
   // Some answers carry the payload as JSON text under `response`; it is
   // unwrapped once, never again.
   const wrapped = member(asObject(value), 'response');
@@ -58,7 +54,7 @@ export async function _loadThreads(nodeId: bigint): Promise<JsonArray> {
   if (answer.status !== 200) {
     throw new Failure(`HTTP ${answer.status} | nodeId=${nodeId} | URL=${url}`);
   }
-  const threads = member(asObject(bodyJson(answer.body)), 'data');
+  const threads = member(asObject(readUtf8Json(answer.body)), 'data');
   if (!Array.isArray(threads)) throw new Failure(FORUM_UNREACHABLE);
   return threads;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonObject, jsonText, member, readJson, writeJson, type JsonObject } from './json.ts';
+import {
+  isJsonObject,
+  jsonText,
+  member,
+  readJson,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+} from './json.ts';
 
 describe('readJson keeps what the service sent', () => {
   it.each([
@@ -67,6 +75,22 @@ describe('writeJson', () => {
     );
   });
 
+  it.each([
+    ['negative zero', '[-0.0,0.0,-0]', '[-0.0,0.0,0]'],
+    ['empty members', '{"a":[],"b":{},"c":[{}]}', '{"a":[],"b":{},"c":[{}]}'],
+  ])('writes %s', (_, text, written) => {
+    expect(writeJson(readJson(text))).toBe(written);
+  });
+
+  it('writes nesting far deeper than the call stack allows', () => {
+    const depth = 200_000;
+    let deep: JsonValue = 'x';
+    for (let i = 0; i < depth; i += 1) deep = i % 2 ? [deep] : { k: deep };
+    expect(writeJson(deep) === '[{"k":'.repeat(depth / 2) + '"x"' + '}]'.repeat(depth / 2)).toBe(
+      true,
+    );
+  });
+
   it('sends a value back with the JSON type it came with', () => {
     const text = '{"id":"7","n":7,"r":7.0,"f":false,"z":null,"a":[1,2.5],"o":{}}';
     expect(writeJson(readJson(text))).toBe(text);
@@ -79,6 +103,7 @@ describe('jsonText', () => {
     ['12', '12'],
     ['12.0', '12.0'],
     ['2.5', '2.5'],
+    ['-0.0', '-0.0'],
     ['1e21', '1e+21'],
     ['true', 'true'],
     ['null', 'null'],
@@ -86,5 +111,10 @@ describe('jsonText', () => {
     ['{}', '{}'],
   ])('gives %s the text %j', (json, text) => {
     expect(jsonText(readJson(json))).toBe(text);
+  });
+
+  it('gives a 3 000-deep array its text form', () => {
+    const text = '['.repeat(3000) + ']'.repeat(3000);
+    expect(jsonText(readJson(text))).toBe(text);
   });
 });

@@ -34,13 +34,13 @@ export function member(object: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
-/** A real always shows a point or an exponent, so it reads back as a real. */
+/** A real always shows a point or an exponent, so it reads back as a real (-0 as "-0.0"). */
 export function writeReal(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return /[.e]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
-function write(value: JsonValue, forService: boolean): string {
+function writeScalar(value: null | boolean | string | bigint | number, forService: boolean) {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
@@ -54,10 +54,50 @@ function write(value: JsonValue, forService: boolean): string {
       if (forService && !Number.isFinite(value)) throw new TypeError(`${value} has no JSON form`);
       return writeReal(value);
   }
-  const each = (item: JsonValue) => write(item, forService);
-  if (Array.isArray(value)) return `[${value.map(each).join(',')}]`;
-  const members = Object.keys(value).map((key) => `${JSON.stringify(key)}:${each(value[key])}`);
-  return `{${members.join(',')}}`;
+}
+
+/** An array or object being written: its member values (with their keys for an object) and how far it has got. */
+interface Open {
+  values: JsonValue[];
+  keys: string[] | null;
+  next: number;
+}
+
+/** Closes what is finished and gives the next member to write; undefined once all is written. */
+function nextMember(open: Open[], out: string[]): JsonValue | undefined {
+  for (let top = open.at(-1); top !== undefined; top = open.at(-1)) {
+    if (top.next === top.values.length) {
+      out.push(top.keys === null ? ']' : '}');
+      open.pop();
+      continue;
+    }
+    if (top.next > 0) out.push(',');
+    if (top.keys !== null) out.push(JSON.stringify(top.keys[top.next]), ':');
+    return top.values[top.next++];
+  }
+  return undefined;
+}
+
+/**
+ * Written with a stack of its own rather than by recursion: an answer nested
+ * thousands deep must still have a text form.
+ */
+function write(root: JsonValue, forService: boolean): string {
+  const out: string[] = [];
+  const open: Open[] = [];
+  for (let value: JsonValue | undefined = root; value !== undefined;) {
+    if (Array.isArray(value)) {
+      out.push('[');
+      open.push({ values: value, keys: null, next: 0 });
+    } else if (isJsonObject(value)) {
+      out.push('{');
+      open.push({ values: Object.values(value), keys: Object.keys(value), next: 0 });
+    } else {
+      out.push(writeScalar(value, forService));
+    }
+    value = nextMember(open, out);
+  }
+  return out.join('');
 }
 
 /** Compact JSON text, members in insertion order, non-ASCII written as itself. */

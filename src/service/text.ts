@@ -95,9 +95,16 @@ export function decodeByContentType(bytes: Uint8Array, contentType: string | nul
 }
 
 // Unicode White_Space plus the byte-order mark; U+200C is not among them and stays.
-const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+// All of them are single UTF-16 units.
+const SPACE = /^[\p{White_Space}\uFEFF]$/u;
 
 /** Removes white space (Unicode White_Space and U+FEFF) at both ends. */
 export function trimWhiteSpace(text: string): string {
-  return text.replace(EDGE_SPACE, '');
+  // Scanned from each end rather than by one pattern, which would take quadratic
+  // time over a long inner run of spaces.
+  let start = 0;
+  let end = text.length;
+  while (start < end && SPACE.test(text[start])) start += 1;
+  while (end > start && SPACE.test(text[end - 1])) end -= 1;
+  return text.slice(start, end);
 }
