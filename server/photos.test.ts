@@ -142,21 +142,22 @@ describe('upload', () => {
     ]);
   });
 
-  it('accepts the token after the photo and refuses an upload without a photo', async () => {
-    expect(
-      (
-        await upload(service, [
-          ['photo', blob(png)],
-          ['token', token],
-        ])
-      ).status,
-    ).toBe(201);
+  it('refuses a photo sent before the token, and an upload without a photo', async () => {
+    const early = await upload(service, [
+      ['photo', blob(png)],
+      ['token', token],
+    ]);
+    expect([early.status, early.json]).toEqual([
+      401,
+      { success: false, message: messages.badToken },
+    ]);
     const reply = await upload(service, [['token', token]]);
     expect([reply.status, reply.json]).toEqual([
       400,
       { success: false, message: messages.noPhoto },
     ]);
   });
+
   it.each([
     ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, messages.badRequest],
     ['a JSON body', 'application/json', '{"token":"x"}', 415, messages.unsupportedType],
