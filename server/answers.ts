@@ -70,6 +70,21 @@ const FRAMEWORK_REFUSALS: Record<string, [number, string]> = {
   FST_PARTS_LIMIT: [413, messages.tooLarge],
 };
 
+// After such an answer the client still gets this long to read it before its connection goes.
+const LINGER_MS = 1000;
+
+/**
+ * For an answer sent before the request's body was read: the connection cannot carry another
+ * request, so it closes once the answer is out, and the unread body is let go.
+ */
+export function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('connection', 'close');
+  // Destroying the request also ends a multipart reader still waiting for parts.
+  const letGo = () => request.raw.destroy();
+  request.raw.socket.once('close', letGo);
+  reply.raw.once('finish', () => setTimeout(letGo, LINGER_MS).unref());
+}
+
 export function sendRefusal(reply: FastifyReply, statusCode: number, message: string) {
   return reply.code(statusCode).send({ success: false, message });
 }

@@ -6,7 +6,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { handleError, messages, Refusal, sendRefusal } from './answers.ts';
+import { closeAfterAnswer, handleError, messages, Refusal, sendRefusal } from './answers.ts';
 import { ceremonyRoutes } from './ceremonies.ts';
 import type { Store } from './db.ts';
 import { forumRoutes } from './forum.ts';
@@ -52,9 +52,6 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   failuresPerName: 5,
 };
 
-// After a refusal the client still gets this long to read it before its connection goes.
-const LINGER_MS = 1000;
-
 const API = '/forum/app-api/';
 // Generous for the longest ceremony (10,000 characters of up to four bytes each).
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -69,7 +66,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     // Our own body limit answers first, in JSON; Node's is the backstop.
-    requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs + LINGER_MS,
+    requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs + 2000,
     http: {
       headersTimeout: limits.headersTimeoutMs,
       // Node looks for late headers this often; its default of 30 s is far too coarse.
@@ -146,12 +143,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 /** Answers 408 when the body is not in by the deadline, then lets the connection go. */
 function refuseLateBody(request: FastifyRequest, reply: FastifyReply, timeoutMs: number): void {
   const timer = setTimeout(() => {
-    const socket = request.raw.socket;
-    if (!reply.sent) {
-      reply.header('connection', 'close');
-      void sendRefusal(reply, 408, messages.timeout);
-    }
-    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+    if (reply.sent) return;
+    closeAfterAnswer(request, reply);
+    void sendRefusal(reply, 408, messages.timeout);
   }, timeoutMs);
   request.raw.once('end', () => clearTimeout(timer));
   reply.raw.once('close', () => clearTimeout(timer));

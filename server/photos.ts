@@ -5,7 +5,7 @@ import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken } from './auth.ts';
-import { messages, Refusal, sendRefusal } from './answers.ts';
+import { closeAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
 import { UPLOAD_PREFIX, type Db, type Store } from './db.ts';
 import { createGate } from './gate.ts';
 
@@ -149,8 +149,7 @@ export function photoRoutes(
   app.post('/forum/app-api/ceremony_upload.php', async (request, reply) => {
     const { token, filename } = await uploading(() => receiveUpload(request)).catch(
       (error: FastifyError) => {
-        // Refused with the body unread: the connection cannot carry another request.
-        reply.header('connection', 'close');
+        closeAfterAnswer(request, reply);
         // Limits and refusals carry their status; anything else is a broken multipart body.
         throw error.statusCode ? error : new Refusal(400, messages.badRequest);
       },
