@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { messages } from './answers.ts';
+import { openStore } from './db.ts';
 import { MAX_PHOTO_BYTES, STORED_NAME } from './photos.ts';
 import { call, IMAGE, listCeremonies, loginToken, post, upload, UPLOAD } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
@@ -171,7 +173,56 @@ describe('upload', () => {
   });
 });
 
+describe('the photo folder', () => {
+  const unfinished = () => readdirSync(service.store.photosDir).filter((n) => n.startsWith('.'));
+
+  it('keeps no partial file of a refused upload', async () => {
+    for (const bytes of [bytesOf('not an image'), Buffer.alloc(MAX_PHOTO_BYTES + 1)]) {
+      await upload(service, [
+        ['token', token],
+        ['photo', blob(bytes)],
+      ]);
+    }
+    await expect.poll(unfinished).toEqual([]);
+  });
+
+  it('forgets uploads that a stop cut off, and writes through to the disk', () => {
+    writeFileSync(join(service.store.photosDir, '.upload-0123456789abcdef'), 'half a photo');
+    const reopened = openStore(service.dataDir);
+    try {
+      expect(unfinished()).toEqual([]);
+      // 2 is FULL: an acknowledged write survives a power cut.
+      expect(reopened.db.pragma('synchronous', { simple: true })).toBe(2);
+    } finally {
+      reopened.db.close();
+    }
+  });
+});
+
 describe('the image endpoint', () => {
+  it('answers 404 for a stored name whose file became a symlink or a folder', async () => {
+    const stored = async () =>
+      (
+        await upload(service, [
+          ['token', token],
+          ['photo', blob(png)],
+        ])
+      ).json.filename as string;
+    const [linked, folder] = [await stored(), await stored()];
+    const outside = join(service.dataDir, 'velmora.sqlite');
+    rmSync(join(service.store.photosDir, linked));
+    symlinkSync(outside, join(service.store.photosDir, linked));
+    rmSync(join(service.store.photosDir, folder));
+    mkdirSync(join(service.store.photosDir, folder));
+    for (const name of [linked, folder]) {
+      const reply = await call(`${service.url}${IMAGE}?file=${name}`);
+      expect([reply.status, reply.json]).toEqual([
+        404,
+        { success: false, message: 'عکس پیدا نشد.' },
+      ]);
+    }
+  });
+
   it.each([
     '../velmora.sqlite',
     '..%2Fvelmora.sqlite',
