@@ -76,6 +76,8 @@ function migrate(db: Db): void {
   }
 }
 
+export const DATABASE_FILE = 'velmora.sqlite';
+
 /** Photos being received are written beside the stored ones under this prefix, then renamed. */
 export const UPLOAD_PREFIX = '.upload-';
 
@@ -90,7 +92,7 @@ function removeUnfinishedUploads(photosDir: string): void {
 export function openStore(dataDir: string): Store {
   const photosDir = join(dataDir, 'photos');
   mkdirSync(photosDir, { recursive: true });
-  const db = new Database(join(dataDir, 'velmora.sqlite'));
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   // Each acknowledged write survives a power cut; this service writes seldom.
   db.pragma('synchronous = FULL');
