@@ -25,6 +25,11 @@ export interface ServiceOptions {
   /** Milliseconds since the epoch; tests move it to let tokens expire. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /**
+   * Addresses of reverse proxies (comma-separated IPs or CIDRs) whose X-Forwarded-For and
+   * X-Forwarded-Proto are believed, so that the login throttle counts the real callers.
+   */
+  trustedProxies?: string;
   /** Time limits and caps; tests shorten them. */
   limits?: Partial<ServiceLimits>;
 }
@@ -63,6 +68,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: options.trustedProxies ?? false,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     // Our own body limit answers first, in JSON; Node's is the backstop.

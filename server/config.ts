@@ -9,6 +9,8 @@ export interface ServiceConfig {
   appOrigins: string[];
   /** Where the built client is; null means the project's own dist/, which npm start keeps built. */
   clientDist: string | null;
+  /** Reverse proxies whose forwarded-for headers are believed; undefined for none. */
+  trustedProxies: string | undefined;
   /** How long running requests may take to finish once asked to stop. */
   stopGraceMs: number;
 }
@@ -57,6 +59,7 @@ export function readConfig(env: Record<string, string | undefined>): ServiceConf
     dataDir: resolve(env.DATA_DIR || 'data'),
     appOrigins: env.APP_ORIGINS === undefined ? DEFAULT_APP_ORIGINS : readOrigins(env.APP_ORIGINS),
     clientDist: env.CLIENT_DIST ? resolve(env.CLIENT_DIST) : null,
+    trustedProxies: env.TRUSTED_PROXIES || undefined,
     stopGraceMs: readSeconds('STOP_GRACE_SECONDS', env.STOP_GRACE_SECONDS || '5'),
   };
 }

@@ -17,12 +17,20 @@ function loginFrom(
   localAddress: string,
   username: string,
   password: string,
+  forwardedFor?: string,
 ): Promise<LoginAnswer> {
   const body = JSON.stringify({ action: 'login', username, password });
   return new Promise((resolve, reject) => {
     const outgoing = request(
       `${service.url}/forum/app-api/ceremonies.php`,
-      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          'content-type': 'application/json',
+          ...(forwardedFor && { 'x-forwarded-for': forwardedFor }),
+        },
+      },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -89,6 +97,37 @@ describe('the login throttle', () => {
     expect((await loginFrom(service, '127.0.0.5', username, password)).status).toBe(200);
     clock += WINDOW_MS;
     expect((await loginFrom(service, '127.0.0.4', 'ella', 'wrong')).status).toBe(401);
+  });
+});
+
+describe('behind a trusted reverse proxy', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({
+      clientDist: '/nonexistent',
+      trustedProxies: '127.0.0.1',
+      limits: { failuresPerAddress: 2, failuresPerName: 100 },
+    });
+  });
+  afterAll(() => service.close());
+
+  it('counts the callers the proxy names, and believes no one else', async () => {
+    const { username, password } = service.admin;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await loginFrom(service, '127.0.0.1', 'anna', 'wrong', '203.0.113.1');
+    }
+    const locked = await loginFrom(service, '127.0.0.1', username, password, '203.0.113.1');
+    expect([locked.status, locked.json]).toEqual([429, TOO_MANY]);
+    expect((await loginFrom(service, '127.0.0.1', username, password, '203.0.113.2')).status).toBe(
+      200,
+    );
+
+    // Not the proxy: its header is ignored, so another address in it escapes nothing.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await loginFrom(service, '127.0.0.7', 'anna', 'wrong', `198.51.100.${attempt}`);
+    }
+    const direct = await loginFrom(service, '127.0.0.7', username, password, '198.51.100.9');
+    expect(direct.status).toBe(429);
   });
 });
 

@@ -122,6 +122,7 @@ async function main(): Promise<void> {
     store,
     clientDist,
     appOrigins: config.appOrigins,
+    trustedProxies: config.trustedProxies,
     // One line per request: method, path, address, status and time; never a body.
     logger: { level: 'info' },
   });
