@@ -55,6 +55,17 @@ describe('a body that does not arrive in time', () => {
     }
   });
 
+  it('gets a JSON 408 for a login whose JSON body stops halfway', async () => {
+    const { socket, answer, closed } = rawConnection(service);
+    socket.write(
+      'POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"action":"lo',
+    );
+    const { status, json } = await answer;
+    expect([status, json]).toEqual([408, TIMEOUT]);
+    await closed;
+  });
+
   it('closes a connection whose headers never end', async () => {
     const { socket, closed } = rawConnection(service);
     socket.write('POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n');

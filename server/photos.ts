@@ -147,13 +147,16 @@ export function photoRoutes(
   }
 
   app.post('/forum/app-api/ceremony_upload.php', async (request, reply) => {
-    const { token, filename } = await uploading(() => receiveUpload(request)).catch(
-      (error: FastifyError) => {
-        closeAfterAnswer(request, reply);
-        // Limits and refusals carry their status; anything else is a broken multipart body.
-        throw error.statusCode ? error : new Refusal(400, messages.badRequest);
-      },
-    );
+    const received = await uploading(() => receiveUpload(request)).catch((error: FastifyError) => {
+      // Already answered, with a 408: the upload ended because its connection went.
+      if (reply.sent) return null;
+      closeAfterAnswer(request, reply);
+      // Limits and refusals carry their status; anything else is a broken multipart body.
+      throw error.statusCode ? error : new Refusal(400, messages.badRequest);
+    });
+    // Already answered with a 408: the upload ended because its connection went.
+    if (received === null || reply.sent) return reply;
+    const { token, filename } = received;
     if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
     if (filename === undefined) throw new Refusal(400, messages.noPhoto);
     return reply.code(201).send({ success: true, filename, message: messages.uploaded });
