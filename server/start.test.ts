@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => rm(folder, { recursive: true, force: true }));
 
-function start(env: Record<string, string>) {
+function start(env: Record<string, string | undefined>) {
   const child = spawn('node_modules/.bin/tsx', ['server/start.ts'], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', CLIENT_DIST: folder, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -82,3 +82,43 @@ it('stops on SIGTERM within the grace period although an upload hangs', async ()
   upload.destroy();
   expect((await readdir(join(dataDir, 'photos'))).filter((n) => n.startsWith('.'))).toEqual([]);
 });
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+/** The built client's script as an instance serves it. */
+async function servedScript(port: number): Promise<string> {
+  const page = await (await fetch(`http://127.0.0.1:${port}/app/`)).text();
+  const script = /src="([^"]+\.js)"/.exec(page)![1];
+  return (await fetch(new URL(script, `http://127.0.0.1:${port}/app/`))).text();
+}
+
+it('runs two instances from one checkout, each serving a client built for its own port', async () => {
+  const ports = [await freePort(), await freePort()];
+  const builds = ports.map((port) => join('builds', `http_127.0.0.1_${port}`));
+  const instances: ReturnType<typeof start>[] = [];
+  try {
+    for (const [i, port] of ports.entries()) {
+      const instance = start({
+        PORT: String(port),
+        DATA_DIR: join(folder, `data-${i}`),
+        CLIENT_DIST: undefined,
+      });
+      instances.push(instance);
+      await instance.listening;
+    }
+    for (const [i, port] of ports.entries()) {
+      const script = await servedScript(port);
+      expect(script).toContain(`http://127.0.0.1:${port}`);
+      expect(script).not.toContain(`http://127.0.0.1:${ports[1 - i]}`);
+    }
+  } finally {
+    for (const instance of instances) instance.child.kill('SIGKILL');
+    await Promise.all(builds.map((build) => rm(build, { recursive: true, force: true })));
+  }
+}, 60_000);
