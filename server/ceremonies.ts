@@ -120,11 +120,14 @@ export function ceremonyRoutes(
       // Refused before hashing, so that guessing costs the service nothing.
       const waitMs = throttle.retryAfterMs(request.ip, username);
       if (waitMs > 0) throw new Refusal(429, messages.tooManyLogins, Math.ceil(waitMs / 1000));
-      const token = await login(db, username, password, now());
-      if (token === null) {
-        throttle.recordFailure(request.ip, username);
-        throw new Refusal(401, messages.loginFailed);
-      }
+      const attempt = throttle.attempt(request.ip, username);
+      // Only a wrong name or password counts; a login refused as busy does not.
+      const token = await login(db, username, password, now()).catch((error: unknown) => {
+        attempt.withdraw();
+        throw error;
+      });
+      if (token === null) throw new Refusal(401, messages.loginFailed);
+      attempt.withdraw();
       return [200, { success: true, token, message: messages.loggedIn }];
     },
     create(body) {

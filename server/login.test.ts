@@ -86,6 +86,17 @@ describe('the login throttle', () => {
     expect([after.status, typeof after.json.token]).toEqual([200, 'string']);
   });
 
+  it('holds a burst of guesses sent at once to the limit', async () => {
+    const { username } = service.admin;
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        loginFrom(service, `127.0.1.${i + 1}`, username, 'wrong'),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
   it('locks an address after four failures whatever names it tries, and no other', async () => {
     for (const name of ['anna', 'bahram', 'cyrus', 'dara']) {
       expect((await loginFrom(service, '127.0.0.4', name, 'wrong')).status).toBe(401);

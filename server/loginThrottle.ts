@@ -57,11 +57,20 @@ export function createLoginThrottle(limits: LoginThrottleLimits, now: () => numb
         waitFor(key.name, limits.failuresPerName),
       );
     },
-    recordFailure(address: string, name: string): void {
+    /**
+     * Counts an attempt as failed before its password is checked, so that a burst of guesses
+     * sent at once is held to the limit too; `withdraw` takes it back when it did not fail.
+     */
+    attempt(address: string, name: string): { withdraw(): void } {
       const key = keys(address, name);
       add(key.address, limits.failuresPerAddress);
       add(key.name, limits.failuresPerName);
       if (failures.size > MAX_KEYS) forget();
+      return {
+        withdraw() {
+          for (const one of [key.address, key.name]) failures.get(one)?.pop();
+        },
+      };
     },
   };
 }
