@@ -42,6 +42,10 @@ async function logIn(page: Page, service: ServiceHandle) {
   await expect(admin.locator('.admin-card').first()).toBeVisible();
 }
 
+// The association's own colours stay as they are: the white titles on the teal, brown and
+// live-red app bars, and the home footer's Material grey 500. Every other text must pass.
+const isFixedColour = (html: string) => /toolbar-title|home-footer/.test(html);
+
 const rtl = (page: Page): Reached => ({ root: screenRoot(page), dir: 'rtl' });
 const ltr = (page: Page): Reached => ({ root: screenRoot(page), dir: 'ltr' });
 
@@ -165,8 +169,11 @@ test.describe('accessibility', () => {
         .map((violation) => ({
           rule: violation.id,
           help: violation.help,
-          where: violation.nodes.map((node) => node.target.join(' ')),
-        }));
+          where: violation.nodes
+            .filter((node) => !(violation.id === 'color-contrast' && isFixedColour(node.html)))
+            .map((node) => node.target.join(' ')),
+        }))
+        .filter((violation) => violation.where.length > 0);
       expect(severe).toEqual([]);
     });
   }

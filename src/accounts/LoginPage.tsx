@@ -72,7 +72,7 @@ export function LoginPage() {
   };
 
   return (
-    <ScreenFrame title="ورود / ثبتنام" dir="rtl" barColor={TEAL}>
+    <ScreenFrame title="ورود / ثبتنام" dir="rtl" barColor={TEAL} titleStyle={{ fontWeight: 700 }}>
       <form
         className="registration"
         noValidate

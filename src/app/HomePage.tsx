@@ -99,7 +99,7 @@ export function HomePage() {
       barColor={TEAL}
       back={false}
       centerTitle
-      titleStyle={{ fontSize: 19 }}
+      titleStyle={{ fontWeight: 700, fontSize: 19 }}
       background="#f8f5f0"
     >
       <div className="home-body">
