@@ -39,6 +39,9 @@ const SIMPLE_ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const CONTROL = /[\u0000-\u001f]/;
+
 /**
  * Keys and short texts ("Forum", "") repeat from record to record: a small
  * table of recent ones lets a repeat share one string instead of holding a copy.
@@ -95,7 +98,14 @@ class Reader {
   private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
   private readonly bigints: (bigint | undefined)[] = new Array(BIGINT_SLOTS);
 
-  constructor(private readonly text: string) {}
+  /** Whether the text has control characters anywhere; compact answers have none. */
+  private readonly mayHoldControls: boolean;
+
+  constructor(private readonly text: string) {
+    this.mayHoldControls = CONTROL.test(text);
+    // A match keeps its subject alive (RegExp.input); a match on one character lets go of the text.
+    if (this.mayHoldControls) CONTROL.test('\u0000');
+  }
 
   read(): JsonValue {
     const PlainObject = plainObjectMaker();
@@ -206,29 +216,29 @@ class Reader {
   private readString(): string {
     const start = this.pos + 1;
     const end = this.unescapedEnd(start);
-    if (end < 0) return this.readEscaped(start);
-    if (end - start <= SHARED_VALUE_LENGTH) return this.readShortString(start, end);
+    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
+    this.pos = end + 1;
+    if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
     // A slice would keep the whole answer text alive for as long as the value
-    // lives; the native reader makes a string of its own, and refuses control
-    // characters on the way.
-    try {
-      const copy = JSON.parse(this.text.slice(start - 1, end + 1)) as string;
-      this.pos = end + 1;
-      return copy;
-    } catch {
-      return this.readEscaped(start);
-    }
+    // lives. Adding a character makes a rope, and slicing a rope first copies
+    // it into a string of its own, which is all the result then holds on to.
+    return (this.text.slice(start, end) + ' ').slice(0, -1);
   }
 
-  /** A key or a short text, checked character by character and shared where it repeats. */
+  /** A key or a short text, shared where it repeats. */
   private readShortString(start: number, end: number): string {
-    const text = this.text;
-    if (end < 0) return this.readEscaped(start);
-    for (let pos = start; pos < end; pos++) {
-      if (text.charCodeAt(pos) < SPACE) return this.readEscaped(start);
-    }
+    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
     this.pos = end + 1;
     return this.shared(start, end);
+  }
+
+  private holdsControl(start: number, end: number): boolean {
+    if (!this.mayHoldControls) return false;
+    const text = this.text;
+    for (let pos = start; pos < end; pos++) {
+      if (text.charCodeAt(pos) < SPACE) return true;
+    }
+    return false;
   }
 
   /** The text between start and end, shared with an earlier equal one when the table holds it. */
