@@ -207,7 +207,14 @@ class Reader {
   private readKey(): string {
     if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
     const start = this.pos + 1;
-    const key = this.readShortString(start, this.unescapedEnd(start));
+    const end = this.unescapedEnd(start);
+    let key: string;
+    if (end < 0 || this.holdsControl(start, end)) {
+      key = this.readEscaped(start);
+    } else {
+      this.pos = end + 1;
+      key = this.shared(start, end);
+    }
     if (this.skipSpace() !== COLON) this.fail("':'");
     this.pos++;
     return key;
@@ -223,13 +230,6 @@ class Reader {
     // lives. Adding a character makes a rope, and slicing a rope first copies
     // it into a string of its own, which is all the result then holds on to.
     return (this.text.slice(start, end) + ' ').slice(0, -1);
-  }
-
-  /** A key or a short text, shared where it repeats. */
-  private readShortString(start: number, end: number): string {
-    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
-    this.pos = end + 1;
-    return this.shared(start, end);
   }
 
   private holdsControl(start: number, end: number): boolean {
