@@ -279,6 +279,8 @@ describe('the JSON reader matches the reader it replaced', () => {
     '"' + 'x'.repeat(50) + '\u0001' + 'x'.repeat(50) + '"',
     '"' + 'x'.repeat(50),
     ' \t\n\r{ "a" : [ 1 , 2.0 ] } \r\n\t ',
+    '[{"id":1,"title":"x"},{"id":2,"titles":"y"},{"id":3,"title":"z","id":4},{"i":5}]',
+    '[{"a":1},{"a\\u0062":2},{"ab":3},{"a\u0001":4}]',
   ])('on %j', (text) => {
     expect(outcome(readJson, text)).toBe(outcome(previousReader, text));
   });

@@ -94,6 +94,8 @@ class Reader {
   private pos = 0;
   /** Where the next backslash at or after the current string stands (the text's length when none). */
   private nextBackslash = -1;
+  private firstKey: string | undefined;
+  private readonly keyAfter = new Map<string, string>();
   private readonly sharedTexts: (string | undefined)[] = new Array(SHARED_SLOTS);
   private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
   private readonly bigints: (bigint | undefined)[] = new Array(BIGINT_SLOTS);
@@ -122,7 +124,7 @@ class Reader {
           value = new PlainObject();
         } else {
           containers.push(new PlainObject());
-          pendingKeys.push(this.readKey());
+          pendingKeys.push(this.readKey(undefined));
           continue;
         }
       } else if (code === OPEN_BRACKET) {
@@ -157,7 +159,7 @@ class Reader {
           if (code === COMMA) {
             this.pos++;
             this.skipSpace();
-            pendingKeys[depth - 1] = this.readKey();
+            pendingKeys[depth - 1] = this.readKey(pendingKeys[depth - 1]);
             break;
           }
           if (code !== CLOSE_BRACE) this.fail("',' or '}'");
@@ -204,16 +206,31 @@ class Reader {
   }
 
   /** The key of an object member and its colon; the caller has skipped the space before it. */
-  private readKey(): string {
-    if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
+  private readKey(previous: string | undefined): string {
+    const text = this.text;
+    if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
     const start = this.pos + 1;
-    const end = this.unescapedEnd(start);
+    // Records repeat their keys in the same order: try the key that came
+    // after this one last time (it was read without escapes or controls).
+    const guess = previous === undefined ? this.firstKey : this.keyAfter.get(previous);
     let key: string;
-    if (end < 0 || this.holdsControl(start, end)) {
-      key = this.readEscaped(start);
+    if (
+      guess !== undefined &&
+      text.startsWith(guess, start) &&
+      text.charCodeAt(start + guess.length) === QUOTE
+    ) {
+      this.pos = start + guess.length + 1;
+      key = guess;
     } else {
-      this.pos = end + 1;
-      key = this.shared(start, end);
+      const end = this.unescapedEnd(start);
+      if (end < 0 || this.holdsControl(start, end)) {
+        key = this.readEscaped(start);
+      } else {
+        this.pos = end + 1;
+        key = this.shared(start, end);
+        if (previous === undefined) this.firstKey = key;
+        else this.keyAfter.set(previous, key);
+      }
     }
     if (this.skipSpace() !== COLON) this.fail("':'");
     this.pos++;
