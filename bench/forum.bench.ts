@@ -4,29 +4,9 @@
 import { readJson, type JsonArray } from '../src/service/json.ts';
 import { readSubForum } from '../src/forum/cardReadings.ts';
 import { nodeIndex, type NodeIndex } from '../src/forum/nodeTree.ts';
+import { FORUM_NODES, WIDE_CHILDREN, WIDE_NODE, forumText } from './fixtures.ts';
 
-const NODES = 50_000;
-const WIDE_NODE = 1n;
-const WIDE_CHILDREN = 1_000;
 const FRAME_MS = 16;
-
-/** The node list as the service would send it: ids mostly numbers, some as text. */
-function forumText(): string {
-  const entries: string[] = [];
-  const node = (id: number, parent: number, title: string) => {
-    const written = (n: number) => (n % 7 === 0 ? `"${n}"` : String(n));
-    return `{"node":{"node_id":${written(id)},"parent_node_id":${written(parent)},"title":"${title}","description":"","node_type_id":"Forum"}}`;
-  };
-  entries.push(node(Number(WIDE_NODE), 0, 'wide'));
-  for (let id = 2; id <= NODES; id++) {
-    // The first 1 000 nodes after the wide one are its children; about half of
-    // them have children of their own further down. The rest form a deep tree.
-    const parent =
-      id <= WIDE_CHILDREN + 1 ? 1 : id <= WIDE_CHILDREN + 501 ? id - 500 : Math.floor(id / 3);
-    entries.push(node(id, parent, `تالار ${id}`));
-  }
-  return `{"nodes_flat":[${entries.reverse().join(',')}]}`;
-}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -70,7 +50,7 @@ const warm = nodeIndex(nodes);
 const laterBuild = timeRuns(101, () => screenBuild(warm));
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-console.log(`forum: ${NODES} nodes, one node with ${WIDE_CHILDREN} children`);
+console.log(`forum: ${FORUM_NODES} nodes, one node with ${WIDE_CHILDREN} children`);
 const line = (name: string, run: { median: number; max: number }) =>
   console.log(`  ${name}: median ${ms(run.median)}, max ${ms(run.max)}`);
 line('index build (once per loaded list)', indexBuild);

@@ -1,4 +1,4 @@
-import { parse } from 'lossless-json';
+import { readJsonText } from './jsonReader.ts';
 
 /**
  * A JSON value exactly as the service sent it. Whole numbers are bigints and
@@ -10,19 +10,9 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const WHOLE = /^-?\d+$/;
-
-function readNumber(text: string): bigint | number {
-  return WHOLE.test(text) ? BigInt(text) : Number(text);
-}
-
 /** Reads JSON text; throws a SyntaxError for anything that is not JSON. */
 export function readJson(text: string): JsonValue {
-  // A repeated key keeps its last value, as every common reader does.
-  return parse(text, null, {
-    parseNumber: readNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  return readJsonText(text);
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

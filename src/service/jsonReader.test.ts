@@ -1,0 +1,375 @@
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { readJson } from './json.ts';
+
+// The reader this one replaced, with the number hook the app used: the
+// reference that every document below is read with as well.
+const WHOLE = /^-?\d+$/;
+function previousReader(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (digits: string) => (WHOLE.test(digits) ? BigInt(digits) : Number(digits)),
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/** A value written out so that bigint and number, -0 and 0, key order and prototypes all show. */
+function shape(value: unknown): string {
+  switch (typeof value) {
+    case 'bigint':
+      return `${value}n`;
+    case 'number':
+      return Object.is(value, -0) ? '-0' : String(value);
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return String(value);
+  }
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(shape).join(',')}]`;
+  const object = value as Record<string, unknown>;
+  const odd = Object.getPrototypeOf(object) === Object.prototype ? '' : '(not plain)';
+  const members = Reflect.ownKeys(object).map(
+    (key) => `${JSON.stringify(key)}:${shape(object[key as string])}`,
+  );
+  return `${odd}{${members.join(',')}}`;
+}
+
+function outcome(read: (text: string) => unknown, text: string): string {
+  try {
+    return shape(read(text));
+  } catch (error) {
+    if (error instanceof SyntaxError) return 'SyntaxError';
+    throw error;
+  }
+}
+
+/** A small seeded generator of JSON texts, so a failure can be replayed. */
+function documents(seed: number) {
+  let state = seed;
+  const random = () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const below = (n: number) => Math.floor(random() * n);
+  const pick = <T>(items: readonly T[]): T => items[below(items.length)];
+  const space = () => (below(4) === 0 ? pick([' ', '\n', '\t', '\r', ' \r\n\t ']) : '');
+
+  const numbers = [
+    '0',
+    '-0',
+    '0.0',
+    '-0.0',
+    '1e400',
+    '-1e-400',
+    '9007199254740993',
+    '-9007199254740993',
+    '123456789012345678901234567890',
+    '999999999999999',
+    '1000000000000000',
+    '1E+2',
+    '1e-2',
+    '2.5E-3',
+    '12',
+    '12.0',
+    '4.9e-324',
+    '1.7976931348623157e308',
+    '-12345678901234567',
+  ];
+  const digits = (count: number) => Array.from({ length: count }, () => below(10)).join('');
+  const number = () => {
+    if (below(2) === 0) return pick(numbers);
+    const whole = below(5) === 0 ? '0' : `${1 + below(9)}${digits(below(20))}`;
+    const fraction = below(3) === 0 ? `.${digits(1 + below(4))}` : '';
+    const exponent =
+      below(4) === 0 ? `${pick(['e', 'E'])}${pick(['', '+', '-'])}${digits(1 + below(3))}` : '';
+    return `${pick(['', '-'])}${whole}${fraction}${exponent}`;
+  };
+  const pieces = [
+    'a',
+    'سلام هیئت',
+    'تالار',
+    '\\"',
+    '\\\\',
+    '\\/',
+    '\\b',
+    '\\f',
+    '\\n',
+    '\\r',
+    '\\t',
+    '\\u0041',
+    '\\u00e9',
+    '\\u06cc',
+    '\\ud83d\\ude00',
+    '\\ud800',
+    '\\uDFFF',
+    '\\u0000',
+    '😀',
+    '\ud800',
+    '\u007f',
+    '\u2028',
+    'x'.repeat(40),
+    'مراسم شماره ۱۲: بزرگداشت',
+    ' ',
+  ];
+  const string = () => `"${Array.from({ length: below(5) }, () => pick(pieces)).join('')}"`;
+  const keys = [
+    '"a"',
+    '"b"',
+    '"id"',
+    '"__proto__"',
+    '"0"',
+    '"10"',
+    '"2"',
+    '"constructor"',
+    '"toString"',
+    '"parent_node_id"',
+    '"k\\u0041"',
+    '""',
+    '"عنوان"',
+  ];
+  let unique = 0;
+  const value = (depth: number): string => {
+    const kind = below(depth > 5 ? 4 : 7);
+    if (kind === 0) return number();
+    if (kind === 1) return string();
+    if (kind === 2) return pick(['true', 'false', 'null']);
+    if (kind === 3) return number();
+    if (kind === 4) return string();
+    const count = below(5);
+    if (kind === 5) {
+      const items = Array.from({ length: count }, () => space() + value(depth + 1) + space());
+      return `[${items.join(',') || space()}]`;
+    }
+    const used = new Set<string>();
+    const members = Array.from({ length: count }, () => {
+      const key = pick(keys);
+      // A repeated key gets a value of its own: the previous reader kept the
+      // earlier value when the two only looked alike (see the cases below).
+      const member = used.has(key) ? `"repeat ${unique++}"` : value(depth + 1);
+      used.add(key);
+      return `${space()}${key}${space()}:${space()}${member}${space()}`;
+    });
+    return `{${members.join(',') || space()}}`;
+  };
+  const hostile = [
+    ',',
+    ']',
+    '}',
+    '[',
+    '{',
+    '"',
+    '\\',
+    ':',
+    '0',
+    '-',
+    '.',
+    'e',
+    '+',
+    ' ',
+    '\u0000',
+    '\u001f',
+    '\u00a0',
+    '\ufeff',
+    'x',
+    'n',
+    't',
+    '/',
+    '*',
+    '\n',
+    '\u000b',
+    '\f',
+  ];
+  return {
+    valid: () => space() + value(0) + space(),
+    /** A valid text broken in one place: cut short, or a character added or replaced. */
+    broken: (text: string) => {
+      const at = below(text.length + 1);
+      const change = below(4);
+      if (change === 0) return text.slice(0, at);
+      if (change === 1) return text.slice(0, at) + pick(hostile) + text.slice(at);
+      if (change === 2) return text.slice(0, at) + pick(hostile) + text.slice(at + 1);
+      return text + pick([' x', ',', ']', '}', '0', '"', ' 1', '/**/', '\u0000']);
+    },
+  };
+}
+
+describe('the JSON reader matches the reader it replaced', () => {
+  it.each([1, 2, 3, 4])('on random documents and their broken copies (seed %i)', (seed) => {
+    const generate = documents(seed);
+    for (let i = 0; i < 500; i++) {
+      const text = generate.valid();
+      expect(outcome(readJson, text), text).toBe(outcome(previousReader, text));
+      expect(outcome(readJson, text), text).not.toBe('SyntaxError');
+      const broken = generate.broken(text);
+      expect(outcome(readJson, broken), broken).toBe(outcome(previousReader, broken));
+    }
+  });
+
+  it.each([
+    '',
+    ' ',
+    '{',
+    '[',
+    '"abc',
+    '"abc\\"',
+    '[1',
+    '[1,',
+    '{"a"',
+    '{"a":',
+    '{"a":1',
+    '[1,]',
+    '{"a":1,}',
+    '[,1]',
+    '{,}',
+    '[1 2]',
+    '{"a":1 "b":2}',
+    '{"a" 1}',
+    '{a:1}',
+    "{'a':1}",
+    '"\\x"',
+    '"\\u12"',
+    '"\\u12G4"',
+    '"\\U0041"',
+    '"a\u0000b"',
+    '"a\nb"',
+    '"a\tb"',
+    '"\u001f"',
+    '01',
+    '-01',
+    '00',
+    '1.',
+    '.5',
+    '-',
+    '+1',
+    '1e',
+    '1e+',
+    '1.e3',
+    '0x10',
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    'tru',
+    'truex',
+    'nul',
+    'True',
+    'undefined',
+    '[1] x',
+    '{} {}',
+    '1 2',
+    '"a" "b"',
+    '[1]]',
+    '{}}',
+    '// c\n1',
+    '/* c */ 1',
+    '[1 /* c */]',
+    '\ufeff{}',
+    '{}\ufeff',
+    '\u00a01',
+    '\u000b1',
+    '\f1',
+    '[1,2,3,]',
+    '{"a":1,,"b":2}',
+    '"\\u0041',
+    '["a",]',
+    '[-]',
+    '{"a":-}',
+    '[1e400, -1e-400]',
+    '"' + 'x'.repeat(50) + '\u0001' + 'x'.repeat(50) + '"',
+    '"' + 'x'.repeat(50),
+    ' \t\n\r{ "a" : [ 1 , 2.0 ] } \r\n\t ',
+    '[{"id":1,"title":"x"},{"id":2,"titles":"y"},{"id":3,"title":"z","id":4},{"i":5}]',
+    '[{"a":1},{"a\\u0062":2},{"ab":3},{"a\u0001":4}]',
+  ])('on %j', (text) => {
+    expect(outcome(readJson, text)).toBe(outcome(previousReader, text));
+  });
+
+  it.each([3_000, 100_000])('reads %i levels of nesting without running out of stack', (depth) => {
+    for (const [open, innermost, close] of [
+      ['[', '', ']'],
+      ['{"a":', '1', '}'],
+    ]) {
+      const text = open.repeat(depth) + innermost + close.repeat(depth);
+      let value = readJson(text) as unknown;
+      let levels = 0;
+      while (typeof value === 'object' && value !== null) {
+        levels++;
+        value = Array.isArray(value) ? value[0] : (value as { a: unknown }).a;
+      }
+      expect(levels).toBe(depth);
+      expect(() => readJson(text.slice(0, -1))).toThrow(SyntaxError);
+      try {
+        const previous = previousReader(text);
+        expect(shape(readJson(text))).toBe(shape(previous));
+      } catch (error) {
+        // Where the previous reader ran out of stack, this one still gives the value.
+        expect(error).toBeInstanceOf(RangeError);
+      }
+    }
+  });
+});
+
+describe('readJson', () => {
+  it.each([
+    ['-0', 'bigint', '0'],
+    ['-0.0', 'number', '-0'],
+    ['0.0', 'number', '0'],
+    ['1e400', 'number', 'Infinity'],
+    ['-1e-400', 'number', '-0'],
+    ['9007199254740993', 'bigint', '9007199254740993'],
+    ['-9007199254740993', 'bigint', '-9007199254740993'],
+    ['999999999999999', 'bigint', '999999999999999'],
+    ['123456789012345678901234567890', 'bigint', '123456789012345678901234567890'],
+    ['1E+2', 'number', '100'],
+    ['2.5e-3', 'number', '0.0025'],
+  ])('reads %s as a %s %s', (text, type, written) => {
+    const value = readJson(text);
+    expect(typeof value).toBe(type);
+    expect(Object.is(value, -0) ? '-0' : String(value)).toBe(written);
+  });
+
+  it.each([
+    ['"\\ud83d\\ude00"', '😀'],
+    ['"\\ud800"', '\ud800'],
+    ['"a\\udfffb"', 'a\udfffb'],
+    ['"\ud800"', '\ud800'],
+    ['"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\/\b\f\n\r\t'],
+    ['"' + 'مراسم '.repeat(20) + '\\n"', 'مراسم '.repeat(20) + '\n'],
+    ['"' + 'مراسم '.repeat(20) + '"', 'مراسم '.repeat(20)],
+  ])('reads the string %j', (text, expected) => {
+    expect(readJson(text)).toBe(expected);
+  });
+
+  // The previous reader kept the earlier value when the two only looked alike
+  // (0 and -0, [] and {}, the same members in another order); the last one wins.
+  it.each([
+    ['{"a":0.0,"b":1,"a":-0.0}', '{"a":-0,"b":1n}'],
+    ['{"a":[],"a":{}}', '{"a":{}}'],
+    ['{"a":{"x":1,"y":2},"a":{"y":2,"x":1}}', '{"a":{"y":2n,"x":1n}}'],
+    ['{"__proto__":1,"b":2,"__proto__":3}', '{"__proto__":3n,"b":2n}'],
+  ])(
+    'keeps the place of the first and the value of the last repeated key in %s',
+    (text, expected) => {
+      expect(shape(readJson(text))).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['[1,]', "expected a JSON value at position 3, found ']'"],
+    ['{"a" 1}', "expected ':' at position 5, found '1'"],
+    ['{"a":1 "b":2}', "expected ',' or '}' at position 7, found '\"'"],
+    ['[1 2]', "expected ',' or ']' at position 3, found '2'"],
+    ['{1:2}', "expected a quoted key at position 1, found '1'"],
+    ['01', "expected the end of the text at position 1, found '1'"],
+    ['1.', 'expected a digit at position 2, found the end of the text'],
+    ['"ab', "expected '\"' at position 3, found the end of the text"],
+    ['"\\x"', "expected an escape letter at position 2, found 'x'"],
+    ['"\\u00G0"', "expected a hexadecimal digit at position 5, found 'G'"],
+    ['"a\nb"', 'expected a character that is not a control character at position 2'],
+    ['\ufeff{}', 'expected a JSON value at position 0'],
+  ])('says what it expected in %j, and where', (text, message) => {
+    expect(() => readJson(text)).toThrow(SyntaxError);
+    expect(() => readJson(text)).toThrow(message);
+  });
+});

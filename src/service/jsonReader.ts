@@ -1,0 +1,407 @@
+import type { JsonArray, JsonObject, JsonValue } from './json.ts';
+
+// Strict JSON reading that keeps whole numbers as bigints and reals as numbers.
+// It runs on an explicit stack, so nesting depth is bounded by memory rather
+// than by the call stack, and it takes a string without escapes in one piece:
+// building strings a character at a time is what made reading slow and large.
+
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+const SPACE = 0x20;
+const QUOTE = 0x22;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const COLON = 0x3a;
+const UPPER_E = 0x45;
+const OPEN_BRACKET = 0x5b;
+const BACKSLASH = 0x5c;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_E = 0x65;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/** Up to this many digits a whole number is exact as a double, so it needs no text. */
+const EXACT_DIGITS = 15;
+
+const SIMPLE_ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const CONTROL = /[\u0000-\u001f]/;
+
+/**
+ * Keys and short texts ("Forum", "") repeat from record to record: a small
+ * table of recent ones lets a repeat share one string instead of holding a copy.
+ */
+const SHARED_SLOTS = 256;
+const SHARED_VALUE_LENGTH = 10;
+
+/** Small whole numbers repeat too (parent ids, counts); a repeat shares its bigint. */
+const BIGINT_SLOTS = 1024;
+
+/**
+ * A maker of plain objects for one reading. Objects made by a constructor are
+ * sized to the members they come to hold, where `{}` grows a second store past
+ * four members; a fresh constructor per reading keeps one answer's shapes
+ * from fixing the size for the next. Its prototype is Object.prototype, so
+ * what it makes is a plain object like any other.
+ */
+function plainObjectMaker(): new () => JsonObject {
+  const PlainObject = function (this: JsonObject) {} as unknown as new () => JsonObject;
+  PlainObject.prototype = Object.prototype;
+  return PlainObject;
+}
+
+type Container = JsonArray | JsonObject;
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+function isHexDigit(code: number): boolean {
+  return isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
+}
+
+function setMember(object: JsonObject, key: string, value: JsonValue): void {
+  // Assigning "__proto__" would replace the prototype; it is data like any other key.
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    // A repeated key keeps its first place and takes the last value.
+    object[key] = value;
+  }
+}
+
+class Reader {
+  private pos = 0;
+  /** Where the next backslash at or after the current string stands (the text's length when none). */
+  private nextBackslash = -1;
+  private firstKey: string | undefined;
+  private readonly keyAfter = new Map<string, string>();
+  private readonly sharedTexts: (string | undefined)[] = new Array(SHARED_SLOTS);
+  private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
+  private readonly bigints: (bigint | undefined)[] = new Array(BIGINT_SLOTS);
+
+  /** Whether the text has control characters anywhere; compact answers have none. */
+  private readonly mayHoldControls: boolean;
+
+  constructor(private readonly text: string) {
+    this.mayHoldControls = CONTROL.test(text);
+    // A match keeps its subject alive (RegExp.input); a match on one character lets go of the text.
+    if (this.mayHoldControls) CONTROL.test('\u0000');
+  }
+
+  read(): JsonValue {
+    const PlainObject = plainObjectMaker();
+    const containers: Container[] = [];
+    // The key waiting for its value in each open object.
+    const pendingKeys: string[] = [];
+    for (;;) {
+      let value: JsonValue;
+      let code = this.skipSpace();
+      if (code === OPEN_BRACE) {
+        this.pos++;
+        if (this.skipSpace() === CLOSE_BRACE) {
+          this.pos++;
+          value = new PlainObject();
+        } else {
+          containers.push(new PlainObject());
+          pendingKeys.push(this.readKey(undefined));
+          continue;
+        }
+      } else if (code === OPEN_BRACKET) {
+        this.pos++;
+        if (this.skipSpace() === CLOSE_BRACKET) {
+          this.pos++;
+          value = [];
+        } else {
+          containers.push([]);
+          pendingKeys.push('');
+          continue;
+        }
+      } else {
+        value = this.readScalar(code);
+      }
+
+      // Hand the value to its container, closing every container that ends here.
+      for (;;) {
+        const depth = containers.length;
+        if (depth === 0) return this.finish(value);
+        const container = containers[depth - 1];
+        code = this.skipSpace();
+        if (Array.isArray(container)) {
+          container.push(value);
+          if (code === COMMA) {
+            this.pos++;
+            break;
+          }
+          if (code !== CLOSE_BRACKET) this.fail("',' or ']'");
+        } else {
+          setMember(container, pendingKeys[depth - 1], value);
+          if (code === COMMA) {
+            this.pos++;
+            this.skipSpace();
+            pendingKeys[depth - 1] = this.readKey(pendingKeys[depth - 1]);
+            break;
+          }
+          if (code !== CLOSE_BRACE) this.fail("',' or '}'");
+        }
+        this.pos++;
+        containers.pop();
+        pendingKeys.pop();
+        value = container;
+      }
+    }
+  }
+
+  private finish(value: JsonValue): JsonValue {
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('the end of the text');
+    return value;
+  }
+
+  /** Skips JSON whitespace (only these four characters) and returns the code that follows. */
+  private skipSpace(): number {
+    const text = this.text;
+    let pos = this.pos;
+    let code = text.charCodeAt(pos);
+    while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB) {
+      code = text.charCodeAt(++pos);
+    }
+    this.pos = pos;
+    return code;
+  }
+
+  private readScalar(code: number): JsonValue {
+    if (code === QUOTE) return this.readString();
+    if (code === MINUS || isDigit(code)) return this.readNumber(code);
+    if (code === 0x74) return this.readWord('true', true);
+    if (code === 0x66) return this.readWord('false', false);
+    if (code === 0x6e) return this.readWord('null', null);
+    return this.fail('a JSON value');
+  }
+
+  private readWord<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('a JSON value');
+    this.pos += word.length;
+    return value;
+  }
+
+  /** The key of an object member and its colon; the caller has skipped the space before it. */
+  private readKey(previous: string | undefined): string {
+    const text = this.text;
+    if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
+    const start = this.pos + 1;
+    // Records repeat their keys in the same order: try the key that came
+    // after this one last time (it was read without escapes or controls).
+    const guess = previous === undefined ? this.firstKey : this.keyAfter.get(previous);
+    let key: string;
+    if (
+      guess !== undefined &&
+      text.startsWith(guess, start) &&
+      text.charCodeAt(start + guess.length) === QUOTE
+    ) {
+      this.pos = start + guess.length + 1;
+      key = guess;
+    } else {
+      const end = this.unescapedEnd(start);
+      if (end < 0 || this.holdsControl(start, end)) {
+        key = this.readEscaped(start);
+      } else {
+        this.pos = end + 1;
+        key = this.shared(start, end);
+        if (previous === undefined) this.firstKey = key;
+        else this.keyAfter.set(previous, key);
+      }
+    }
+    if (this.skipSpace() !== COLON) this.fail("':'");
+    this.pos++;
+    return key;
+  }
+
+  private readString(): string {
+    const start = this.pos + 1;
+    const end = this.unescapedEnd(start);
+    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
+    this.pos = end + 1;
+    if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
+    // A slice would keep the whole answer text alive for as long as the value
+    // lives. Adding a character makes a rope, and slicing a rope first copies
+    // it into a string of its own, which is all the result then holds on to.
+    return (this.text.slice(start, end) + ' ').slice(0, -1);
+  }
+
+  private holdsControl(start: number, end: number): boolean {
+    if (!this.mayHoldControls) return false;
+    const text = this.text;
+    for (let pos = start; pos < end; pos++) {
+      if (text.charCodeAt(pos) < SPACE) return true;
+    }
+    return false;
+  }
+
+  /** The text between start and end, shared with an earlier equal one when the table holds it. */
+  private shared(start: number, end: number): string {
+    const text = this.text;
+    const length = end - start;
+    const slot =
+      (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (SHARED_SLOTS - 1);
+    const cached = this.sharedTexts[slot];
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
+      return cached;
+    }
+    const fresh = text.slice(start, end);
+    this.sharedTexts[slot] = fresh;
+    return fresh;
+  }
+
+  /** Where the string opened just before start closes when it has no escapes, else -1. */
+  private unescapedEnd(start: number): number {
+    const text = this.text;
+    const end = text.indexOf('"', start);
+    if (end < 0) return -1;
+    if (this.nextBackslash < start) {
+      const found = text.indexOf('\\', start);
+      this.nextBackslash = found < 0 ? text.length : found;
+    }
+    return this.nextBackslash < end ? -1 : end;
+  }
+
+  /** A string with escapes: its pieces are joined once at the end. */
+  private readEscaped(start: number): string {
+    const text = this.text;
+    const pieces: string[] = [];
+    let from = start;
+    let pos = start;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) break;
+      if (code === BACKSLASH) {
+        pieces.push(text.slice(from, pos));
+        this.pos = pos;
+        pos = this.readEscape(pieces);
+        from = pos;
+      } else if (code < SPACE || pos >= text.length) {
+        this.pos = pos;
+        this.fail(pos >= text.length ? "'\"'" : 'a character that is not a control character');
+      } else {
+        pos++;
+      }
+    }
+    pieces.push(text.slice(from, pos));
+    this.pos = pos + 1;
+    return pieces.join('');
+  }
+
+  /** Reads the escape at the current position into pieces and returns where it ends. */
+  private readEscape(pieces: string[]): number {
+    const text = this.text;
+    const pos = this.pos;
+    const letter = text.charAt(pos + 1);
+    const simple = Object.hasOwn(SIMPLE_ESCAPES, letter) ? SIMPLE_ESCAPES[letter] : undefined;
+    if (simple !== undefined) {
+      pieces.push(simple);
+      return pos + 2;
+    }
+    if (letter === 'u') {
+      for (let i = pos + 2; i < pos + 6; i++) {
+        if (!isHexDigit(text.charCodeAt(i))) {
+          this.pos = i;
+          this.fail('a hexadecimal digit');
+        }
+      }
+      // A lone surrogate is kept as it is; a pair joins up when the pieces do.
+      pieces.push(String.fromCharCode(parseInt(text.slice(pos + 2, pos + 6), 16)));
+      return pos + 6;
+    }
+    this.pos = pos + 1;
+    return this.fail('an escape letter');
+  }
+
+  private readNumber(first: number): bigint | number {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let code = first;
+    if (code === MINUS) code = text.charCodeAt(++pos);
+    const digitsStart = pos;
+    let whole = 0;
+    if (code === ZERO) {
+      code = text.charCodeAt(++pos);
+    } else if (isDigit(code)) {
+      do {
+        whole = whole * 10 + (code - ZERO);
+        code = text.charCodeAt(++pos);
+      } while (isDigit(code));
+    } else {
+      this.pos = pos;
+      this.fail('a digit');
+    }
+    let real = false;
+    if (code === DOT) {
+      real = true;
+      pos = this.digits(pos + 1);
+      code = text.charCodeAt(pos);
+    }
+    if (code === LOWER_E || code === UPPER_E) {
+      real = true;
+      code = text.charCodeAt(pos + 1);
+      pos = this.digits(code === PLUS || code === MINUS ? pos + 2 : pos + 1);
+    }
+    this.pos = pos;
+    if (real) return Number(text.slice(start, pos));
+    if (pos - digitsStart > EXACT_DIGITS) return BigInt(text.slice(start, pos));
+    return this.smallBigint(first === MINUS ? -whole : whole);
+  }
+
+  private smallBigint(value: number): bigint {
+    const slot = value & (BIGINT_SLOTS - 1);
+    const cached = this.bigints[slot];
+    if (cached !== undefined && this.bigintValues[slot] === value) return cached;
+    const fresh = BigInt(value);
+    this.bigints[slot] = fresh;
+    this.bigintValues[slot] = value;
+    return fresh;
+  }
+
+  /** Skips one or more digits from pos and returns where they end. */
+  private digits(pos: number): number {
+    const text = this.text;
+    if (!isDigit(text.charCodeAt(pos))) {
+      this.pos = pos;
+      this.fail('a digit');
+    }
+    do pos++;
+    while (isDigit(text.charCodeAt(pos)));
+    return pos;
+  }
+
+  private fail(expected: string): never {
+    const { text, pos } = this;
+    const found = pos < text.length ? `'${text[pos]}'` : 'the end of the text';
+    throw new SyntaxError(`JSON: expected ${expected} at position ${pos}, found ${found}`);
+  }
+}
+
+/** Reads JSON text; throws a SyntaxError that says what was expected, and where, for anything else. */
+export function readJsonText(text: string): JsonValue {
+  return new Reader(text).read();
+}
