@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonModal, useIonAlert } from '../ui/ionicOverlays.ts';
 import { useEffect, useReducer, useState } from 'react';
 import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
 import { useState } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { IonNav } from './ionic.ts';
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { ScreenContext, type Screen } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';

@@ -1,0 +1,53 @@
+// The screens the home menu pushes, each in a chunk of its own, so that start-up
+// loads only the home screen. They are fetched once the home screen is idle; a
+// tap then finds its screen ready and never waits for the network.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+
+export interface LazyScreen<P extends object> {
+  (props: P): ReturnType<typeof createElement>;
+  /** Starts the fetch once; resolves when the screen can draw without waiting. */
+  preload(): Promise<unknown>;
+}
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => (loading ??= load().then((page) => (loaded = page)));
+  const Pending = lazy(() => preload().then((page) => ({ default: page })));
+  // Once fetched, the real screen draws in the same frame as the tap; React.lazy
+  // alone would still hand one frame to the fallback.
+  const Screen = (props: P) =>
+    loaded
+      ? createElement(loaded, props)
+      : createElement(Suspense, { fallback: null }, createElement(Pending, props));
+  return Object.assign(Screen, { preload });
+}
+
+export const ForumPage = lazyScreen(() =>
+  import('../forum/ForumPage.tsx').then((module) => module.ForumPage),
+);
+export const LivePage = lazyScreen(() =>
+  import('./LivePage.tsx').then((module) => module.LivePage),
+);
+export const CeremonyPage = lazyScreen(() =>
+  import('../ceremonies/CeremonyPage.tsx').then((module) => module.CeremonyPage),
+);
+export const LoginPage = lazyScreen(() =>
+  import('../accounts/LoginPage.tsx').then((module) => module.LoginPage),
+);
+export const AdminPage = lazyScreen(() =>
+  import('../admin/AdminPage.tsx').then((module) => module.AdminPage),
+);
+
+const homeScreens = [ForumPage, LivePage, CeremonyPage, LoginPage, AdminPage];
+
+/** Fetches the home menu's screens after the first frame, when the main thread is idle. */
+export function preloadScreensWhenIdle(): void {
+  const whenIdle = (work: () => void) =>
+    'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      for (const screen of homeScreens) screen.preload().catch(() => undefined);
+    }),
+  );
+}
