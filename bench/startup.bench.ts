@@ -160,6 +160,15 @@ async function waitFound(page: Page, key: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Waits until no resource has been fetched for half a second. */
+async function quietNetwork(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let last = -1, now = await count(); now !== last;) {
+    await page.waitForTimeout(500);
+    [last, now] = [now, await count()];
+  }
+}
+
 interface Turn {
   firstFrame: number;
   tap?: number;
@@ -187,9 +196,9 @@ async function turn(browser: Browser, origin: string, target: Target, rate: numb
   const firstFrame = await waitFound(page, 'home');
   let tap: number | undefined;
   if (rate === 4) {
-    // A person taps well after the screen has settled and gone idle.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    // A person taps well after the screen has settled and the next screens are fetched.
+    await page.waitForTimeout(1500);
+    await quietNetwork(page);
     await page.evaluate(
       ({ selector, text }) => (window as ClockWindow).__textClock!.wait('opened', selector, text),
       target.opened,
@@ -198,6 +207,15 @@ async function turn(browser: Browser, origin: string, target: Target, rate: numb
     const opened = await waitFound(page, 'opened');
     const tapAt = await page.evaluate(() => (window as ClockWindow).__textClock!.tapAt);
     tap = opened - tapAt;
+    const fetchedAfterTap = await page.evaluate(
+      (since) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime >= since).length,
+      tapAt,
+    );
+    if (fetchedAfterTap > 0)
+      console.warn(`${target.name}: the tap waited for ${fetchedAfterTap} scripts`);
   }
   await context.close();
   return { firstFrame, tap };

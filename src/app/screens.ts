@@ -41,13 +41,23 @@ export const AdminPage = lazyScreen(() =>
 
 const homeScreens = [ForumPage, LivePage, CeremonyPage, LoginPage, AdminPage];
 
-/** Fetches the home menu's screens after the first frame, when the main thread is idle. */
+// The pause after the page's load keeps the fetches out of the first moments,
+// when the home screen settles and a service that is stopped right away would
+// wait for them; nobody taps an entry sooner.
+const SETTLE_MS = 1000;
+
+/** Fetches the home menu's screens after start-up, when the main thread is idle. */
 export function preloadScreensWhenIdle(): void {
   const whenIdle = (work: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
-  requestAnimationFrame(() =>
-    whenIdle(() => {
-      for (const screen of homeScreens) screen.preload().catch(() => undefined);
-    }),
-  );
+    'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 0);
+  const preload = () =>
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          for (const screen of homeScreens) screen.preload().catch(() => undefined);
+        }),
+      SETTLE_MS,
+    );
+  if (document.readyState === 'complete') preload();
+  else addEventListener('load', preload, { once: true });
 }
