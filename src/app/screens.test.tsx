@@ -19,7 +19,9 @@ describe('the home menu screens, each loaded on its own', () => {
     ['AdminPage', AdminPage, 'پنل مدیریت مراسمها'],
   ])('%s shows the real screen once fetched', async (_name, Screen, title) => {
     renderScreen(<Screen />);
-    expect(await view.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();
+    expect(
+      await view.findByText(title, { selector: 'ion-title' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it.each([

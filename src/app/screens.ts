@@ -1,9 +1,9 @@
 // The screens the home menu pushes, each in a chunk of its own, so that start-up
 // loads only the home screen. They are fetched once the home screen is idle; a
 // tap then finds its screen ready and never waits for the network.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
-export interface LazyScreen<P extends object> {
+interface LazyScreen<P extends object> {
   (props: P): ReturnType<typeof createElement>;
   /** Starts the fetch once; resolves when the screen can draw without waiting. */
   preload(): Promise<unknown>;
@@ -15,11 +15,14 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
   const preload = () => (loading ??= load().then((page) => (loaded = page)));
   const Pending = lazy(() => preload().then((page) => ({ default: page })));
   // Once fetched, the real screen draws in the same frame as the tap; React.lazy
-  // alone would still hand one frame to the fallback.
-  const Screen = (props: P) =>
-    loaded
-      ? createElement(loaded, props)
+  // alone would still hand one frame to the fallback. A screen keeps the way it
+  // was first drawn, so that a fetch ending under it does not mount it afresh.
+  const Screen = (props: P) => {
+    const [ready] = useState(() => loaded);
+    return ready
+      ? createElement(ready, props)
       : createElement(Suspense, { fallback: null }, createElement(Pending, props));
+  };
   return Object.assign(Screen, { preload });
 }
 
