@@ -16,6 +16,13 @@ export default defineConfig({
     __SERVICE_BASE_URL__: JSON.stringify(settings.serviceBaseUrl),
     __WEBSITE_URL__: JSON.stringify(settings.websiteUrl),
   },
+  resolve: {
+    alias: [
+      // The md3 theme's page transition imports Ionic's main entry, which would
+      // bring a second, lazy-loading Ionic runtime next to the element build.
+      { find: /^@ionic\/core$/, replacement: '@ionic/core/components' },
+    ],
+  },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonInput } from '../ui/ionicFields.ts';
 import { useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';

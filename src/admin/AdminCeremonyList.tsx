@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonCard } from '../ui/ionicLists.ts';
 import { useMemo, useState } from 'react';
 import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { useIonAlert } from '../ui/ionicOverlays.ts';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';

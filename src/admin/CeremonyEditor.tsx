@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
+import { IonModal } from '../ui/ionicOverlays.ts';
 import { useCallback, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonInput } from '../ui/ionicFields.ts';
 import type { KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
 import { shownText } from '../ui/shownText.ts';

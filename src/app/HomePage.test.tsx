@@ -1,14 +1,10 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AdminPage } from '../admin/AdminPage.tsx';
-import { LoginPage } from '../accounts/LoginPage.tsx';
-import { CeremonyPage } from '../ceremonies/CeremonyPage.tsx';
-import { ForumPage } from '../forum/ForumPage.tsx';
 import { FakeOpenUrlHost } from '../platform/fakeOpenUrlHost.ts';
 import { websiteUrl } from '../service/settings.ts';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { HomePage } from './HomePage.tsx';
-import { LivePage } from './LivePage.tsx';
+import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
 
 const TITLES = ['انجمن', 'تارنما', 'پخش زنده', 'مراسم', 'ورود / ثبت نام', 'پنل مدیریت'];
 

@@ -1,14 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { AdminPage } from '../admin/AdminPage.tsx';
-import { LoginPage } from '../accounts/LoginPage.tsx';
-import { CeremonyPage } from '../ceremonies/CeremonyPage.tsx';
-import { ForumPage } from '../forum/ForumPage.tsx';
+import { IonIcon } from '../ui/ionic.ts';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
 import { TapCard } from '../ui/TapCard.tsx';
-import { LivePage } from './LivePage.tsx';
 import { _openWebsite } from './openWebsite.ts';
+import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
 import './home.css';
 
 export const APP_TITLE = 'هیئت ورسیلان';

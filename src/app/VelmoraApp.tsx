@@ -7,7 +7,7 @@ import '@rdlabo/ionic-theme-md3/dist/css/ionic-theme-md3.css';
 import 'virtual:theme.css';
 import './fonts.css';
 import './styles.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '../ui/ionic.ts';
 import { mdTransitionAnimation } from '@rdlabo/ionic-theme-md3';
 import { bindHardwareBack } from '../platform/backButton.ts';
 import { MessageBarHost } from '../ui/MessageBars.tsx';

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerImagePicker } from '../platform/imagePicker.ts';
 import { hideSplashOnceDrawn } from '../platform/splash.ts';
+import { preloadScreensWhenIdle } from './screens.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
@@ -11,3 +12,4 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 hideSplashOnceDrawn();
+preloadScreensWhenIdle();

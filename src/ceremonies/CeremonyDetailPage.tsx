@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic.ts';
+import { IonCard } from '../ui/ionicLists.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';

@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic.ts';
+import { IonCard } from '../ui/ionicLists.ts';
 import { memo, useMemo, type RefObject } from 'react';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic.ts';
 import type { ReactNode } from 'react';
 import { TapCard } from '../ui/TapCard.tsx';
 import './forum.css';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from './ionic.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { icons } from './icons.ts';
 

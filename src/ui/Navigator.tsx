@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { IonNav } from './ionic.ts';
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionicLists.ts';
 
 export function Pending() {
   return (

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from './ionicLists.ts';
 
 /**
  * Pull-to-refresh for the screen's body. It can be pulled however short the

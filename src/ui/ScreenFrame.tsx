@@ -6,7 +6,7 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from './ionic.ts';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { icons } from './icons.ts';
 import { useScreen, type Direction } from './ScreenContext.ts';

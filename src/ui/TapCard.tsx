@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic.ts';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 
 interface TapCardProps {

@@ -1,0 +1,35 @@
+import { screen as view } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../test/renderScreen.tsx';
+import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
+
+const titleShown = () => document.querySelector('ion-title')?.textContent;
+
+beforeEach(() => {
+  // The list screens start a load; it never answers here.
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+});
+
+describe('the home menu screens, each loaded on its own', () => {
+  it.each([
+    ['ForumPage', ForumPage, 'انجمن'],
+    ['LivePage', LivePage, 'پخش زنده'],
+    ['CeremonyPage', CeremonyPage, 'مراسم هیئت'],
+    ['LoginPage', LoginPage, 'ورود / ثبتنام'],
+    ['AdminPage', AdminPage, 'پنل مدیریت مراسمها'],
+  ])('%s shows the real screen once fetched', async (_name, Screen, title) => {
+    renderScreen(<Screen />);
+    expect(
+      await view.findByText(title, { selector: 'ion-title' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['LivePage', LivePage, 'پخش زنده'],
+    ['LoginPage', LoginPage, 'ورود / ثبتنام'],
+  ])('%s, once preloaded, draws in the very render that shows it', async (_name, Screen, title) => {
+    await Screen.preload();
+    renderScreen(<Screen />);
+    expect(titleShown()).toBe(title);
+  });
+});

@@ -1,0 +1,173 @@
+// The Ionic parts the app uses, each wrapped on its own, the way @ionic/react wraps
+// them. Its single index module defines every Ionic element, used or not, and a
+// module cannot be split across chunks; from here each element lands in the chunk
+// of the screens that use it, so the home screen does not wait for text fields.
+// The parts of the app bar and the screen body are here; those of later screens
+// are in modules of their own (ionicFields.ts, ionicLists.ts).
+import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core/components';
+import {
+  IonButton as IonButtonElement,
+  defineCustomElement as defineIonButton,
+} from '@ionic/core/components/ion-button.js';
+import {
+  IonButtons as IonButtonsElement,
+  defineCustomElement as defineIonButtons,
+} from '@ionic/core/components/ion-buttons.js';
+import {
+  IonContent as IonContentElement,
+  defineCustomElement as defineIonContent,
+} from '@ionic/core/components/ion-content.js';
+import {
+  IonHeader as IonHeaderElement,
+  defineCustomElement as defineIonHeader,
+} from '@ionic/core/components/ion-header.js';
+import {
+  IonRippleEffect as IonRippleEffectElement,
+  defineCustomElement as defineIonRippleEffect,
+} from '@ionic/core/components/ion-ripple-effect.js';
+import {
+  IonTitle as IonTitleElement,
+  defineCustomElement as defineIonTitle,
+} from '@ionic/core/components/ion-title.js';
+import {
+  IonToolbar as IonToolbarElement,
+  defineCustomElement as defineIonToolbar,
+} from '@ionic/core/components/ion-toolbar.js';
+import {
+  createComponent,
+  type EventName,
+  type StencilReactComponent,
+} from '@stencil/react-output-target/runtime';
+import { initialize, type IonicConfig } from '@ionic/core/components';
+import {
+  IonApp as IonAppElement,
+  defineCustomElement as defineIonApp,
+} from '@ionic/core/components/ion-app.js';
+import {
+  IonNav as IonNavElement,
+  defineCustomElement as defineIonNav,
+} from '@ionic/core/components/ion-nav.js';
+import {
+  IonIcon as IonIconElement,
+  defineCustomElement as defineIonIcon,
+} from 'ionicons/components/ion-icon.js';
+import React, {
+  createElement,
+  lazy,
+  Suspense,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
+import { createPortal } from 'react-dom';
+
+/** A React component for one Ionic element, defined when first rendered. */
+export function wrap<
+  I extends HTMLElement,
+  E extends Record<string, EventName | string> = NonNullable<unknown>,
+>(
+  tagName: string,
+  elementClass: { new (): I; prototype: I },
+  defineCustomElement: () => void,
+  events = {} as E,
+): StencilReactComponent<I, E> {
+  return createComponent<I, E>({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  });
+}
+
+export const IonButton = /*@__PURE__*/ wrap('ion-button', IonButtonElement, defineIonButton);
+
+export const IonButtons = /*@__PURE__*/ wrap('ion-buttons', IonButtonsElement, defineIonButtons);
+
+type IonContentEvents = {
+  onIonScrollStart: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+  onIonScroll: EventName<IonContentCustomEvent<ScrollDetail>>;
+  onIonScrollEnd: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+};
+export const IonContent = /*@__PURE__*/ wrap('ion-content', IonContentElement, defineIonContent, {
+  onIonScrollStart: 'ionScrollStart',
+  onIonScroll: 'ionScroll',
+  onIonScrollEnd: 'ionScrollEnd',
+} as IonContentEvents);
+
+export const IonHeader = /*@__PURE__*/ wrap('ion-header', IonHeaderElement, defineIonHeader);
+
+export const IonRippleEffect = /*@__PURE__*/ wrap(
+  'ion-ripple-effect',
+  IonRippleEffectElement,
+  defineIonRippleEffect,
+);
+
+export const IonTitle = /*@__PURE__*/ wrap('ion-title', IonTitleElement, defineIonTitle);
+
+export const IonToolbar = /*@__PURE__*/ wrap('ion-toolbar', IonToolbarElement, defineIonToolbar);
+
+export const IonApp = /*@__PURE__*/ wrap('ion-app', IonAppElement, defineIonApp);
+
+export const IonIcon = /*@__PURE__*/ wrap('ion-icon', IonIconElement, defineIonIcon);
+
+/** Ionic's global set-up, as @ionic/react does it, without loading all of @ionic/react. */
+export function setupIonicReact(config: IonicConfig = {}): void {
+  // The element build has no hydration step, so nothing may wait for one.
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
+}
+
+const IonNavElementComponent = /*@__PURE__*/ wrap('ion-nav', IonNavElement, defineIonNav);
+
+type IonNavProps = ComponentProps<typeof IonNavElementComponent>;
+
+let navCount = 0;
+
+/**
+ * ion-nav with a delegate that draws each page through a portal, so pages stay in
+ * this React tree (contexts reach them). ion-nav calls the page component as a
+ * plain function with the page's params and mounts what it returns.
+ */
+export function IonNav(props: Omit<IonNavProps, 'delegate' | 'children'>) {
+  const [views, setViews] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(() => {
+    const portals = new WeakMap<HTMLElement, ReactPortal>();
+    const prefix = `nav-${++navCount}`;
+    let viewCount = 0;
+    return {
+      attachViewToDom: async (
+        parent: HTMLElement,
+        component: (params: unknown) => ReactNode,
+        params: unknown,
+        cssClasses?: string[],
+      ) => {
+        const div = document.createElement('div');
+        if (cssClasses) div.classList.add(...cssClasses);
+        parent.appendChild(div);
+        const portal = createPortal(component(params), div, `${prefix}-${viewCount++}`);
+        portals.set(div, portal);
+        setViews((shown) => [...shown, portal]);
+        return div;
+      },
+      removeViewFromDom: async (_container: HTMLElement, div: HTMLElement) => {
+        const portal = portals.get(div);
+        if (portal) setViews((shown) => shown.filter((view) => view !== portal));
+        div.remove();
+      },
+    };
+  }, []);
+  return createElement(IonNavElementComponent, { ...props, delegate }, views);
+}
+
+// Message bars are first needed well after start-up; the overlay plumbing they
+// share with the admin screen's dialogs loads with them.
+const LazyToast = lazy(() =>
+  import('./ionicOverlays.ts').then((overlays) => ({ default: overlays.IonToast })),
+);
+
+export function IonToast(props: ComponentProps<typeof LazyToast>) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyToast, props));
+}
