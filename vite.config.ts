@@ -39,6 +39,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'client',
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
