@@ -1,4 +1,4 @@
-// Requests per second of the ceremony list, next to a static file of the very same bytes
+// Requests per second of the ceremony list with RECORDS ceremonies, next to a static file of the very same bytes
 // served by the same process through the route that serves the client. Loopback only and
 // bounded: ROUNDS rounds of ROUND_S seconds per target, the two targets taking turns so
 // that a change in the machine's load touches both alike. autocannon runs in a process of
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startTestService } from '../server/testService.ts';
 
+const RECORDS = 5_000;
 const ROUNDS = 5;
 const ROUND_S = 1;
 const CONNECTIONS = 10;
@@ -43,11 +44,20 @@ function autocannon(url: string): Promise<Result> {
 const clientDist = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
 const service = await startTestService({ clientDist });
 try {
+  const insert = service.store.db.prepare(
+    `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
+     VALUES (?, '۱۴۰۴/۰۵/۰۱', '۲۰:۰۰', 'حسینیه', ?, '')`,
+  );
+  service.store.db.transaction(() => {
+    for (let i = 0; i < RECORDS; i++) {
+      insert.run(`مراسم شماره ${i}`, 'شرح مراسم، با چند جمله برای اندازه‌ای واقعی.');
+    }
+  })();
   const listUrl = `${service.url}/forum/app-api/ceremonies.php`;
   const body = Buffer.from(await (await fetch(listUrl)).arrayBuffer());
   await writeFile(join(clientDist, 'ceremonies.json'), body);
   const targets = [
-    { label: 'GET ceremonies.php (database + JSON)', url: listUrl, rounds: [] as Result[] },
+    { label: 'GET ceremonies.php (kept until a write)', url: listUrl, rounds: [] as Result[] },
     {
       label: 'GET /app/ceremonies.json (same bytes, static route)',
       url: `${service.url}/app/ceremonies.json`,
@@ -58,7 +68,7 @@ try {
     for (const target of targets) target.rounds.push(await autocannon(target.url));
   }
   console.log(
-    `Body ${body.length} bytes; ${CONNECTIONS} connections; ${ROUNDS} x ${ROUND_S} s per target; ` +
+    `${RECORDS} records beside the demo ones; body ${body.length} bytes; ${CONNECTIONS} connections; ${ROUNDS} x ${ROUND_S} s per target; ` +
       `Node ${process.version}`,
   );
   for (const { label, rounds } of targets) {

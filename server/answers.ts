@@ -4,9 +4,12 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 /** Thrown by a handler to refuse a request; the error handler turns it into the JSON answer. */
 export class Refusal extends Error {
   readonly statusCode: number;
-  constructor(statusCode: number, message: string) {
+  /** Seconds after which trying again may succeed, sent as Retry-After. */
+  readonly retryAfterS: number | undefined;
+  constructor(statusCode: number, message: string, retryAfterS?: number) {
     super(message);
     this.statusCode = statusCode;
+    this.retryAfterS = retryAfterS;
   }
 }
 
@@ -29,6 +32,7 @@ export const messages = {
   notText: (field: string) => `مقدار «${field}» باید متن باشد.`,
   textTooLong: (field: string, max: number) =>
     `مقدار «${field}» نباید بیشتر از ${faDigits.format(max)} نویسه باشد.`,
+  badText: (field: string) => `مقدار «${field}» نویسه نامعتبر دارد.`,
   unknownPhoto: 'نام فایل عکس معتبر نیست.',
   photoTooLarge: 'حجم عکس نباید بیشتر از ۱۰ مگابایت باشد.',
   notAnImage: 'فایل فرستاده شده عکس JPEG، PNG، WebP یا GIF نیست.',
@@ -36,6 +40,9 @@ export const messages = {
   photoNotFound: 'عکس پیدا نشد.',
   badNodeId: 'شناسه تالار نامعتبر است.',
   nodeNotFound: 'تالار پیدا نشد.',
+  tooManyLogins: 'تلاش ناموفق برای ورود بیش از اندازه بود. لطفا چند دقیقه بعد دوباره تلاش کنید.',
+  busy: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.',
+  timeout: 'فرستادن درخواست بیش از اندازه طول کشید.',
   loggedIn: 'ورود انجام شد.',
   created: 'مراسم ثبت شد.',
   updated: 'مراسم ویرایش شد.',
@@ -63,12 +70,30 @@ const FRAMEWORK_REFUSALS: Record<string, [number, string]> = {
   FST_PARTS_LIMIT: [413, messages.tooLarge],
 };
 
+// After such an answer the client still gets this long to read it before its connection goes.
+const LINGER_MS = 1000;
+
+/**
+ * For an answer sent before the request's body was read: the connection cannot carry another
+ * request, so it closes once the answer is out, and the unread body is let go.
+ */
+export function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('connection', 'close');
+  // Destroying the request also ends a multipart reader still waiting for parts.
+  const letGo = () => request.raw.destroy();
+  request.raw.socket.once('close', letGo);
+  reply.raw.once('finish', () => setTimeout(letGo, LINGER_MS).unref());
+}
+
 export function sendRefusal(reply: FastifyReply, statusCode: number, message: string) {
   return reply.code(statusCode).send({ success: false, message });
 }
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof Refusal) return sendRefusal(reply, error.statusCode, error.message);
+  if (error instanceof Refusal) {
+    if (error.retryAfterS !== undefined) reply.header('retry-after', String(error.retryAfterS));
+    return sendRefusal(reply, error.statusCode, error.message);
+  }
   const known = error.code ? FRAMEWORK_REFUSALS[error.code] : undefined;
   if (known) return sendRefusal(reply, known[0], known[1]);
   const status = error.statusCode ?? 500;

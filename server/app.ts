@@ -1,11 +1,17 @@
 // Puts the service together: parsers, CORS for the phone app, the endpoints and the pages.
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { handleError, messages, Refusal, sendRefusal } from './answers.ts';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { closeAfterAnswer, handleError, messages, Refusal, sendRefusal } from './answers.ts';
 import { ceremonyRoutes } from './ceremonies.ts';
 import type { Store } from './db.ts';
 import { forumRoutes } from './forum.ts';
-import { MAX_PHOTO_BYTES, photoRoutes } from './photos.ts';
+import { createLoginThrottle, type LoginThrottleLimits } from './loginThrottle.ts';
+import { MAX_PHOTO_BYTES, photoRoutes, type UploadLimits } from './photos.ts';
 import { sendNotFoundPage, siteRoutes } from './site.ts';
 import { staticRoutes } from './static.ts';
 
@@ -19,7 +25,37 @@ export interface ServiceOptions {
   /** Milliseconds since the epoch; tests move it to let tokens expire. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /**
+   * Addresses of reverse proxies (comma-separated IPs or CIDRs) whose X-Forwarded-For and
+   * X-Forwarded-Proto are believed, so that the login throttle counts the real callers.
+   */
+  trustedProxies?: string;
+  /** Time limits and caps; tests shorten them. */
+  limits?: Partial<ServiceLimits>;
 }
+
+export interface ServiceLimits extends LoginThrottleLimits, UploadLimits {
+  /** From the connection's start until the request's headers are in. */
+  headersTimeoutMs: number;
+  /** From the headers until the whole body is in; then a 408 answer. */
+  bodyTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  headersTimeoutMs: 10_000,
+  // A 10 MB photo over a slow mobile uplink, about 1 Mbit/s.
+  bodyTimeoutMs: 120_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxUploads: 8,
+  windowMs: 10 * 60 * 1000,
+  failuresPerAddress: 10,
+  failuresPerName: 5,
+};
 
 const API = '/forum/app-api/';
 // Generous for the longest ceremony (10,000 characters of up to four bytes each).
@@ -29,8 +65,19 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const { store } = options;
   const now = options.now ?? Date.now;
   const appOrigins = new Set(options.appOrigins ?? []);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: options.trustedProxies ?? false,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    // Our own body limit answers first, in JSON; Node's is the backstop.
+    requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs + 2000,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node looks for late headers this often; its default of 30 s is far too coarse.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
     // Addresses that cannot be decoded, answered like every other refusal.
     frameworkErrors: (_error, _request, reply) => sendRefusal(reply, 400, messages.badRequest),
   });
@@ -53,6 +100,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 5, fieldSize: 1024, parts: 6 },
   });
 
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.raw.complete) refuseLateBody(request, reply, limits.bodyTimeoutMs);
+    done();
+  });
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (!request.url.startsWith(API)) return;
@@ -75,8 +126,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       .send();
   });
 
-  ceremonyRoutes(app, store, now);
-  photoRoutes(app, store, now);
+  app.get('/health', async () => {
+    store.db.prepare('SELECT 1').get();
+    return { success: true };
+  });
+  ceremonyRoutes(app, store, now, createLoginThrottle(limits, now));
+  photoRoutes(app, store, now, limits);
   forumRoutes(app, store.db);
   siteRoutes(app, store.db);
   staticRoutes(app, options.clientDist);
@@ -89,4 +144,15 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   );
   app.addHook('onClose', async () => store.db.close());
   return app;
+}
+
+/** Answers 408 when the body is not in by the deadline, then lets the connection go. */
+function refuseLateBody(request: FastifyRequest, reply: FastifyReply, timeoutMs: number): void {
+  const timer = setTimeout(() => {
+    if (reply.sent) return;
+    closeAfterAnswer(request, reply);
+    void sendRefusal(reply, 408, messages.timeout);
+  }, timeoutMs);
+  request.raw.once('end', () => clearTimeout(timer));
+  reply.raw.once('close', () => clearTimeout(timer));
 }

@@ -2,7 +2,9 @@
 // their own; tokens are random and only their SHA-256 hash is stored.
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { join } from 'node:path';
+import { messages, Refusal } from './answers.ts';
 import type { Db } from './db.ts';
+import { createGate } from './gate.ts';
 
 /** The administrator that npm start makes in an empty data folder, and where its password goes. */
 export const FIRST_ADMIN = 'admin';
@@ -14,12 +16,19 @@ export const PASSWORD_MAX = 1024;
 
 const SCRYPT = { N: 2 ** 15, r: 8, p: 1, keyLength: 64 };
 
+// scrypt runs on the same four worker threads that read files: two at most, so that pages and
+// photos keep their speed while logins are flooded; beyond the queue a login is refused.
+const hashing = createGate(2, 16, () => new Refusal(429, messages.busy));
+
 function derive(password: string, salt: Buffer, options: ScryptOptions, keyLength: number) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 function scryptOptions(N: number, r: number, p: number): ScryptOptions {

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, CEREMONIES, listCeremonies, loginToken, post, type Reply } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
@@ -204,6 +206,43 @@ describe('create, update and delete', () => {
     };
     expect((await post(service, { action: 'create', ...texts, token })).status).toBe(201);
     expect((await listCeremonies(service))[0]).toMatchObject(texts);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'title', 'ماه \ud800'],
+    ['a lone low surrogate', 'description', '\udc00 شب'],
+  ])('refuses %s instead of storing a replacement character', async (_case, field, value) => {
+    const token = await loginToken(service);
+    const reply = await post(service, { action: 'create', ...fields, [field]: value, token });
+    expectRefusal(reply, 400, `مقدار «${field}» نویسه نامعتبر دارد.`);
+  });
+
+  it('counts characters, not UTF-16 units: 200 emoji make a title, 201 do not', async () => {
+    const token = await loginToken(service);
+    const title = '🕌'.repeat(200);
+    expect((await post(service, { action: 'create', ...fields, title, token })).status).toBe(201);
+    expect((await listCeremonies(service))[0].title).toBe(title);
+    expectRefusal(
+      await post(service, { action: 'create', ...fields, title: title + '🕌', token }),
+      400,
+      'مقدار «title» نباید بیشتر از ۲۰۰ نویسه باشد.',
+    );
+  });
+
+  it('lists what another connection to the database wrote', async () => {
+    await listCeremonies(service);
+    const other = new Database(join(service.dataDir, 'velmora.sqlite'));
+    try {
+      other
+        .prepare(
+          `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
+           VALUES ('از بیرون', '', '', '', '', '')`,
+        )
+        .run();
+    } finally {
+      other.close();
+    }
+    expect((await listCeremonies(service))[0].title).toBe('از بیرون');
   });
 
   it('200 creates sent at once are all listed afterwards', async () => {

@@ -1,8 +1,9 @@
 // The ceremony endpoint: GET lists every ceremony, POST carries one action in a JSON body.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
 import type { Db, Store } from './db.ts';
+import type { LoginThrottle } from './loginThrottle.ts';
 import { isStoredPhoto } from './photos.ts';
 
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
@@ -30,11 +31,39 @@ export function listCeremonies(db: Db): Ceremony[] {
     .all() as Ceremony[];
 }
 
+// Half of a surrogate pair on its own; SQLite would silently store U+FFFD in its place.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/** Characters as a person counts them (code points), not UTF-16 units. */
+const characterCount = (value: string) => Array.from(value).length;
+
 function text(body: unknown, field: string, max: number): string {
   const value = memberOf(body, field);
   if (typeof value !== 'string') throw new Refusal(400, messages.notText(field));
-  if (value.length > max) throw new Refusal(400, messages.textTooLong(field, max));
+  if (LONE_SURROGATE.test(value)) throw new Refusal(400, messages.badText(field));
+  // A code point takes at most two units, so only long texts need counting.
+  if (value.length > max && characterCount(value) > max) {
+    throw new Refusal(400, messages.textTooLong(field, max));
+  }
   return value;
+}
+
+/**
+ * The list's JSON, kept until the database changes. total_changes() counts this connection's
+ * writes and data_version moves with any other's, so every write path is seen without each
+ * having to say so.
+ */
+function cachedList(db: Db): () => Buffer {
+  const changes = db.prepare('SELECT total_changes()').pluck();
+  let cache: { version: string; body: Buffer } | undefined;
+  return () => {
+    const version = `${changes.get()}/${db.pragma('data_version', { simple: true })}`;
+    if (cache?.version !== version) {
+      const body = Buffer.from(JSON.stringify({ success: true, ceremonies: listCeremonies(db) }));
+      cache = { version, body };
+    }
+    return cache.body;
+  };
 }
 
 function readFields(db: Db, body: unknown): CeremonyFields {
@@ -62,8 +91,14 @@ function readId(body: unknown): number {
   return id;
 }
 
-export function ceremonyRoutes(app: FastifyInstance, store: Store, now: () => number): void {
+export function ceremonyRoutes(
+  app: FastifyInstance,
+  store: Store,
+  now: () => number,
+  throttle: LoginThrottle,
+): void {
   const { db } = store;
+  const list = cachedList(db);
 
   function requireToken(body: unknown): void {
     if (!isValidToken(db, memberOf(body, 'token'), now())) {
@@ -71,15 +106,28 @@ export function ceremonyRoutes(app: FastifyInstance, store: Store, now: () => nu
     }
   }
 
-  const actions: Record<string, (body: unknown) => Promise<[number, object]> | [number, object]> = {
-    async login(body) {
+  type Action = (
+    body: unknown,
+    request: FastifyRequest,
+  ) => Promise<[number, object]> | [number, object];
+  const actions: Record<string, Action> = {
+    async login(body, request) {
       const username = memberOf(body, 'username');
       const password = memberOf(body, 'password');
       if (typeof username !== 'string' || typeof password !== 'string') {
         throw new Refusal(400, messages.badRequest);
       }
-      const token = await login(db, username, password, now());
+      // Refused before hashing, so that guessing costs the service nothing.
+      const waitMs = throttle.retryAfterMs(request.ip, username);
+      if (waitMs > 0) throw new Refusal(429, messages.tooManyLogins, Math.ceil(waitMs / 1000));
+      const attempt = throttle.attempt(request.ip, username);
+      // Only a wrong name or password counts; a login refused as busy does not.
+      const token = await login(db, username, password, now()).catch((error: unknown) => {
+        attempt.withdraw();
+        throw error;
+      });
       if (token === null) throw new Refusal(401, messages.loginFailed);
+      attempt.withdraw();
       return [200, { success: true, token, message: messages.loggedIn }];
     },
     create(body) {
@@ -122,7 +170,9 @@ export function ceremonyRoutes(app: FastifyInstance, store: Store, now: () => nu
     },
   };
 
-  app.get(CEREMONIES_PATH, async () => ({ success: true, ceremonies: listCeremonies(db) }));
+  app.get(CEREMONIES_PATH, async (_request, reply) =>
+    reply.header('content-type', 'application/json; charset=utf-8').send(list()),
+  );
 
   app.post(CEREMONIES_PATH, async (request, reply) => {
     if (!isPlainObject(request.body)) throw new Refusal(400, messages.badRequest);
@@ -130,7 +180,7 @@ export function ceremonyRoutes(app: FastifyInstance, store: Store, now: () => nu
     const run =
       typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : null;
     if (run === null) throw new Refusal(400, messages.unknownAction);
-    const [status, answer] = await run(request.body);
+    const [status, answer] = await run(request.body, request);
     return reply.code(status).send(answer);
   });
 }

@@ -52,10 +52,16 @@ export function isBuildCurrent(dist: string, stamp: BuildStamp): boolean {
   }
 }
 
-/** Runs the client build with the given service address baked in. */
-export function viteBuild(root: string, serviceBaseUrl: string): Promise<void> {
+/** Where npm start keeps the client built for an address: one folder per address, so that two
+ * instances started from one checkout never rebuild each other's client. */
+export function buildFolderFor(root: string, serviceBaseUrl: string): string {
+  return join(root, 'builds', serviceBaseUrl.replace(/[^\w.-]+/g, '_'));
+}
+
+/** Runs the client build into dist with the given service address baked in. */
+export function viteBuild(root: string, serviceBaseUrl: string, dist: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build'], {
+    const child = spawn('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, SERVICE_BASE_URL: serviceBaseUrl },
@@ -74,7 +80,7 @@ export async function ensureClientBuilt(options: {
   serviceBaseUrl: string;
   /** The WEBSITE_URL that the build reads from the environment, if any. */
   websiteUrl?: string;
-  build?: (root: string, serviceBaseUrl: string) => Promise<void>;
+  build?: (root: string, serviceBaseUrl: string, dist: string) => Promise<void>;
 }): Promise<'built' | 'current'> {
   const { root, dist, serviceBaseUrl, build = viteBuild } = options;
   const stamp: BuildStamp = {
@@ -83,7 +89,7 @@ export async function ensureClientBuilt(options: {
     sources: sourcesHash(root),
   };
   if (isBuildCurrent(dist, stamp)) return 'current';
-  await build(root, serviceBaseUrl);
+  await build(root, serviceBaseUrl, dist);
   writeFileSync(join(dist, STAMP_FILE), JSON.stringify(stamp, null, 2) + '\n');
   return 'built';
 }

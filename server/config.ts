@@ -9,6 +9,10 @@ export interface ServiceConfig {
   appOrigins: string[];
   /** Where the built client is; null means the project's own dist/, which npm start keeps built. */
   clientDist: string | null;
+  /** Reverse proxies whose forwarded-for headers are believed; undefined for none. */
+  trustedProxies: string | undefined;
+  /** How long running requests may take to finish once asked to stop. */
+  stopGraceMs: number;
 }
 
 export const DEFAULT_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
@@ -18,6 +22,13 @@ function readPort(text: string): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${text}".`);
   }
   return Number(text);
+}
+
+function readSeconds(name: string, text: string): number {
+  if (!/^\d{1,4}(\.\d+)?$/.test(text)) {
+    throw new Error(`${name} must be a number of seconds, got "${text}".`);
+  }
+  return Number(text) * 1000;
 }
 
 function readOrigins(text: string): string[] {
@@ -48,6 +59,8 @@ export function readConfig(env: Record<string, string | undefined>): ServiceConf
     dataDir: resolve(env.DATA_DIR || 'data'),
     appOrigins: env.APP_ORIGINS === undefined ? DEFAULT_APP_ORIGINS : readOrigins(env.APP_ORIGINS),
     clientDist: env.CLIENT_DIST ? resolve(env.CLIENT_DIST) : null,
+    trustedProxies: env.TRUSTED_PROXIES || undefined,
+    stopGraceMs: readSeconds('STOP_GRACE_SECONDS', env.STOP_GRACE_SECONDS || '5'),
   };
 }
 

@@ -1,5 +1,5 @@
 // The one SQLite database and the photo folder, both inside the data folder.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -76,14 +76,29 @@ function migrate(db: Db): void {
   }
 }
 
+export const DATABASE_FILE = 'velmora.sqlite';
+
+/** Photos being received are written beside the stored ones under this prefix, then renamed. */
+export const UPLOAD_PREFIX = '.upload-';
+
+/** Uploads cut off by a stop or a crash never got a name; nothing refers to them. */
+function removeUnfinishedUploads(photosDir: string): void {
+  for (const name of readdirSync(photosDir)) {
+    if (name.startsWith(UPLOAD_PREFIX)) rmSync(join(photosDir, name), { force: true });
+  }
+}
+
 /** Opens (creating when needed) the database and photo folder of a data folder. */
 export function openStore(dataDir: string): Store {
   const photosDir = join(dataDir, 'photos');
   mkdirSync(photosDir, { recursive: true });
-  const db = new Database(join(dataDir, 'velmora.sqlite'));
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
+  // Each acknowledged write survives a power cut; this service writes seldom.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  removeUnfinishedUploads(photosDir);
   return { db, dataDir, photosDir };
 }

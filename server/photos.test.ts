@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openStore } from './db.ts';
 import { call, IMAGE, listCeremonies, loginToken, post, upload, UPLOAD } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
@@ -145,21 +147,25 @@ describe('upload', () => {
     ]);
   });
 
-  it('accepts the token after the photo and refuses an upload without a photo', async () => {
-    expect(
-      (
-        await upload(service, [
-          ['photo', blob(png)],
-          ['token', token],
-        ])
-      ).status,
-    ).toBe(201);
+  it('refuses a photo sent before the token, and an upload without a photo', async () => {
+    const early = await upload(service, [
+      ['photo', blob(png)],
+      ['token', token],
+    ]);
+    expect([early.status, early.json]).toEqual([
+      401,
+      {
+        success: false,
+        message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
+      },
+    ]);
     const reply = await upload(service, [['token', token]]);
     expect([reply.status, reply.json]).toEqual([
       400,
       { success: false, message: 'عکسی فرستاده نشد.' },
     ]);
   });
+
   it.each([
     ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, 'درخواست نامعتبر است.'],
     [
@@ -179,7 +185,56 @@ describe('upload', () => {
   });
 });
 
+describe('the photo folder', () => {
+  const unfinished = () => readdirSync(service.store.photosDir).filter((n) => n.startsWith('.'));
+
+  it('keeps no partial file of a refused upload', async () => {
+    for (const bytes of [bytesOf('not an image'), Buffer.alloc(10 * 1024 * 1024 + 1)]) {
+      await upload(service, [
+        ['token', token],
+        ['photo', blob(bytes)],
+      ]);
+    }
+    await expect.poll(unfinished).toEqual([]);
+  });
+
+  it('forgets uploads that a stop cut off, and writes through to the disk', () => {
+    writeFileSync(join(service.store.photosDir, '.upload-0123456789abcdef'), 'half a photo');
+    const reopened = openStore(service.dataDir);
+    try {
+      expect(unfinished()).toEqual([]);
+      // 2 is FULL: an acknowledged write survives a power cut.
+      expect(reopened.db.pragma('synchronous', { simple: true })).toBe(2);
+    } finally {
+      reopened.db.close();
+    }
+  });
+});
+
 describe('the image endpoint', () => {
+  it('answers 404 for a stored name whose file became a symlink or a folder', async () => {
+    const stored = async () =>
+      (
+        await upload(service, [
+          ['token', token],
+          ['photo', blob(png)],
+        ])
+      ).json.filename as string;
+    const [linked, folder] = [await stored(), await stored()];
+    const outside = join(service.dataDir, 'velmora.sqlite');
+    rmSync(join(service.store.photosDir, linked));
+    symlinkSync(outside, join(service.store.photosDir, linked));
+    rmSync(join(service.store.photosDir, folder));
+    mkdirSync(join(service.store.photosDir, folder));
+    for (const name of [linked, folder]) {
+      const reply = await call(`${service.url}${IMAGE}?file=${name}`);
+      expect([reply.status, reply.json]).toEqual([
+        404,
+        { success: false, message: 'عکس پیدا نشد.' },
+      ]);
+    }
+  });
+
   it.each([
     '../velmora.sqlite',
     '..%2Fvelmora.sqlite',

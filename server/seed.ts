@@ -212,7 +212,7 @@ export async function seedDemoData(store: Store): Promise<void> {
   const { db } = store;
   const photoNames = new Map<string, string>();
   for (const file of readdirSync(DEMO_PHOTOS).filter((name) => name.endsWith('.png'))) {
-    photoNames.set(file, await storePhoto(store, await readFile(new URL(file, DEMO_PHOTOS))));
+    photoNames.set(file, await storePhoto(store, [await readFile(new URL(file, DEMO_PHOTOS))]));
   }
   const addCeremony = db.prepare(
     `INSERT INTO ceremonies (title, date, time, location, description, image_filename)

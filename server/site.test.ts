@@ -98,6 +98,43 @@ describe('the client under /app/', () => {
   );
 });
 
+describe('revalidation of the client', () => {
+  it.each(['/app/', '/app/assets/index-abc123.js'])(
+    'answers %s with an ETag, and 304 without a body when it is sent back',
+    async (path) => {
+      const first = await call(service.url + path);
+      const etag = first.headers.get('etag')!;
+      expect(etag).toMatch(/^"[^"]+"$/);
+      for (const ifNoneMatch of [etag, `W/${etag}`, `"other", ${etag}`]) {
+        const again = await call(service.url + path, { headers: { 'if-none-match': ifNoneMatch } });
+        expect([again.status, again.bytes.length]).toEqual([304, 0]);
+        expect(again.headers.get('etag')).toBe(etag);
+      }
+      const stale = await call(service.url + path, { headers: { 'if-none-match': '"other"' } });
+      expect([stale.status, stale.bytes.equals(first.bytes)]).toEqual([200, true]);
+    },
+  );
+
+  it('serves a rebuilt file with its new bytes and a new ETag', async () => {
+    const file = join(clientDist, 'rebuilt.txt');
+    await writeFile(file, 'first build');
+    const first = await call(service.url + '/app/rebuilt.txt');
+    await writeFile(file, 'second build, longer');
+    const second = await call(service.url + '/app/rebuilt.txt', {
+      headers: { 'if-none-match': first.headers.get('etag')! },
+    });
+    expect([second.status, second.bytes.toString()]).toEqual([200, 'second build, longer']);
+    expect(second.headers.get('etag')).not.toBe(first.headers.get('etag'));
+  });
+});
+
+describe('the health endpoint', () => {
+  it('answers 200 while the database answers', async () => {
+    const health = await call(service.url + '/health');
+    expect([health.status, health.json]).toEqual([200, { success: true }]);
+  });
+});
+
 describe('calls from the phone app', () => {
   it('lets listed origins read the answers and no other', async () => {
     const allowed = await call(service.url + CEREMONIES, { headers: { origin: APP_ORIGIN } });

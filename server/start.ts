@@ -1,12 +1,21 @@
 // `npm start`: builds the client when needed, opens the data folder, and serves everything.
 import { randomBytes } from 'node:crypto';
-import { closeSync, existsSync, fchmodSync, openSync, rmSync, writeSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import {
+  closeSync,
+  existsSync,
+  fchmodSync,
+  mkdirSync,
+  openSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService } from './app.ts';
 import { addAdmin, FIRST_ADMIN, firstAdminPasswordFile, hasAdmin } from './auth.ts';
-import { ensureClientBuilt } from './clientBuild.ts';
+import { buildFolderFor, ensureClientBuilt } from './clientBuild.ts';
 import { localAddress, readConfig, type ServiceConfig } from './config.ts';
 import { openStore, type Store } from './db.ts';
 import { isSeeded, seedDemoData } from './seed.ts';
@@ -29,7 +38,7 @@ async function clientFolder(config: ServiceConfig): Promise<string> {
       'With PORT=0 the client cannot know the address; set SERVICE_BASE_URL or CLIENT_DIST.',
     );
   }
-  const dist = join(ROOT, 'dist');
+  const dist = buildFolderFor(ROOT, serviceBaseUrl);
   console.log(`Checking the client build in ${dist} …`);
   const outcome = await ensureClientBuilt({
     root: ROOT,
@@ -43,6 +52,37 @@ async function clientFolder(config: ServiceConfig): Promise<string> {
       : 'The client build is up to date.',
   );
   return dist;
+}
+
+/** Refuses a port that another program holds, before anything is built or written. */
+function checkPortFree(host: string, port: number): Promise<void> {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        new Error(
+          error.code === 'EADDRINUSE'
+            ? `PORT ${port} is already in use on ${host}; set PORT to another one.`
+            : `PORT ${port} on HOST ${host} cannot be used: ${error.message}`,
+        ),
+      ),
+    );
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve()));
+  });
+}
+
+function checkDataDirWritable(dataDir: string): void {
+  const probe = join(dataDir, `.write-check-${process.pid}`);
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (error) {
+    throw new Error(
+      `DATA_DIR (${dataDir}) is not a folder this service can write: ${(error as Error).message}`,
+    );
+  }
 }
 
 /** With no administrator yet, makes "admin" with a random password kept in a file only its owner reads. */
@@ -69,6 +109,8 @@ async function ensureFirstAdmin(store: Store): Promise<string | null> {
 
 async function main(): Promise<void> {
   const config = readConfig(process.env);
+  await checkPortFree(config.host, config.port);
+  checkDataDirWritable(config.dataDir);
   const clientDist = await clientFolder(config);
   const store = openStore(config.dataDir);
   const passwordFile = await ensureFirstAdmin(store);
@@ -80,7 +122,9 @@ async function main(): Promise<void> {
     store,
     clientDist,
     appOrigins: config.appOrigins,
-    logger: { level: 'warn' },
+    trustedProxies: config.trustedProxies,
+    // One line per request: method, path, address, status and time; never a body.
+    logger: { level: 'info' },
   });
 
   let stopping = false;
@@ -88,7 +132,10 @@ async function main(): Promise<void> {
     if (stopping) process.exit(1); // a second Ctrl-C does not wait
     stopping = true;
     console.log(`${signal}: stopping …`);
+    // New connections are refused at once; running requests get a little while to finish.
+    const cut = setTimeout(() => app.server.closeAllConnections(), config.stopGraceMs);
     await app.close();
+    clearTimeout(cut);
     console.log('Stopped.');
     process.exit(0);
   };
@@ -107,7 +154,7 @@ main().catch((error: unknown) => {
   const code = (error as NodeJS.ErrnoException)?.code;
   console.error(
     code === 'EADDRINUSE'
-      ? `The port is already in use; set PORT to another one. (${(error as Error).message})`
+      ? `PORT is already in use; set PORT to another one. (${(error as Error).message})`
       : `Could not start: ${(error as Error)?.message ?? error}`,
   );
   process.exit(1);

@@ -1,5 +1,7 @@
-// Serves the built client under /app/, from one folder, with the content type of each file.
-import { readFile } from 'node:fs/promises';
+// Serves the built client under /app/, from one folder, with the content type of each file,
+// from memory and with ETags so that a phone downloads it again only when it changed.
+import { createHash } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
@@ -39,7 +41,40 @@ function fileBelow(root: string, requestPath: string): string | null {
   return safe ? join(root, ...segments) : null;
 }
 
+interface CachedFile {
+  bytes: Buffer;
+  etag: string;
+  mtimeMs: number;
+  size: number;
+}
+
+/** Whether an If-None-Match header names this ETag (weak or strong, or "*"). */
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === etag || tag === '*');
+}
+
 export function staticRoutes(app: FastifyInstance, root: string): void {
+  // The whole client is a few megabytes: kept in memory, and checked against each file's size
+  // and time so that a rebuild is seen.
+  const cache = new Map<string, CachedFile>();
+
+  async function load(file: string): Promise<CachedFile | null> {
+    const stats = await stat(file).catch(() => null);
+    if (!stats?.isFile()) return null;
+    const cached = cache.get(file);
+    if (cached && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) return cached;
+    const bytes = await readFile(file).catch(() => null);
+    if (bytes === null) return null;
+    const etag = `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+    const entry = { bytes, etag, mtimeMs: stats.mtimeMs, size: stats.size };
+    cache.set(file, entry);
+    return entry;
+  }
+
   app.get('/app', async (request, reply) => {
     const query = request.url.slice('/app'.length);
     return reply.redirect('/app/' + query, 301);
@@ -48,17 +83,20 @@ export function staticRoutes(app: FastifyInstance, root: string): void {
   app.get('/app/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     const file = fileBelow(root, path);
-    // One read, no stat first: a folder or a missing file fails the read alike.
-    const bytes = file === null ? null : await readFile(file).catch(() => null);
-    if (file === null || bytes === null) return reply.callNotFound();
-    // Vite names the files under assets/ by their content, so they never change.
+    const entry = file === null ? null : await load(file);
+    if (file === null || entry === null) return reply.callNotFound();
+    // Vite names the files under assets/ by their content, so they never change; the rest
+    // is checked again on every start of the app, which the ETag makes cheap.
     const hashed = path.startsWith('assets/');
+    reply
+      .header('etag', entry.etag)
+      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (matches(request.headers['if-none-match'], entry.etag)) return reply.code(304).send();
     return reply
       .header(
         'content-type',
         CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       )
-      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(bytes);
+      .send(entry.bytes);
   });
 }

@@ -1,4 +1,5 @@
 // Small HTTP helpers for the service tests: every answer is read whole, with its JSON if any.
+import { connect } from 'node:net';
 import type { TestService } from './testService.ts';
 
 export interface Reply {
@@ -51,3 +52,59 @@ export function upload(service: TestService, fields: [string, string | Blob][]):
   }
   return call(service.url + UPLOAD, { method: 'POST', body: form });
 }
+
+export interface RawAnswer {
+  status: number;
+  headers: string;
+  json: Record<string, unknown>;
+}
+
+/**
+ * A raw TCP connection to the service, for requests that fetch cannot make: bodies that stop
+ * or trickle, parts in a chosen order. `answer` is the first complete HTTP answer, `closed`
+ * settles when the service lets the connection go.
+ */
+export function rawConnection(service: TestService, localAddress = '127.0.0.1') {
+  const { port } = new URL(service.url);
+  const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress });
+  const chunks: Buffer[] = [];
+  let settle: (answer: RawAnswer) => void = () => {};
+  const answer = new Promise<RawAnswer>((resolve) => (settle = resolve));
+  socket.on('data', (chunk: Buffer) => {
+    chunks.push(chunk);
+    const parsed = parseAnswer(Buffer.concat(chunks));
+    if (parsed) settle(parsed);
+  });
+  socket.on('error', () => {});
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  return { socket, answer, closed };
+}
+
+function parseAnswer(bytes: Buffer): RawAnswer | null {
+  const end = bytes.indexOf('\r\n\r\n');
+  if (end < 0) return null;
+  const headers = bytes.subarray(0, end).toString('latin1');
+  const length = Number(/^content-length: *(\d+)/im.exec(headers)?.[1] ?? 0);
+  const body = bytes.subarray(end + 4);
+  if (body.length < length) return null;
+  const text = body.subarray(0, length).toString('utf8');
+  return {
+    status: Number(headers.split(' ')[1]),
+    headers,
+    json: /^content-type: *application\/json/im.test(headers) ? JSON.parse(text) : {},
+  };
+}
+
+export const BOUNDARY = 'velmora-test-boundary';
+
+/** The start of an upload request that announces a body of `length` bytes. */
+export const uploadHead = (length: number) =>
+  `POST ${UPLOAD} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+  `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${length}\r\n\r\n`;
+
+/** The opening of one multipart part; a file part when a file name is given. */
+export const partHead = (name: string, fileName?: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"` +
+  (fileName === undefined
+    ? '\r\n\r\n'
+    : `; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`);

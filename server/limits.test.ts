@@ -1,0 +1,128 @@
+// Connections that stall or trickle, and more uploads than the service takes at once.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, loginToken, partHead, rawConnection, upload, uploadHead } from './testHttp.ts';
+import { startTestService, type TestService } from './testService.ts';
+
+let service: TestService;
+let token: string;
+
+beforeAll(async () => {
+  service = await startTestService({
+    clientDist: '/nonexistent',
+    limits: {
+      headersTimeoutMs: 400,
+      bodyTimeoutMs: 400,
+      idleTimeoutMs: 5_000,
+      keepAliveTimeoutMs: 300,
+      maxUploads: 1,
+    },
+  });
+  token = await loginToken(service);
+});
+afterAll(() => service.close());
+
+const TIMEOUT = { success: false, message: 'فرستادن درخواست بیش از اندازه طول کشید.' };
+const PNG_START = '\x89PNG\r\n\x1a\n';
+
+describe('a body that does not arrive in time', () => {
+  type Sender = (write: (text: string) => void) => () => void;
+  it.each<[string, Sender]>([
+    [
+      'stops after ten bytes',
+      (write) => {
+        write('--velmora-');
+        return () => {};
+      },
+    ],
+    [
+      'trickles a few bytes at a time',
+      (write) => {
+        const timer = setInterval(() => write('xxxxxxxx'), 50);
+        return () => clearInterval(timer);
+      },
+    ],
+  ])('gets a JSON 408 when it %s, and the connection is closed', async (_case, send) => {
+    const { socket, answer, closed } = rawConnection(service);
+    socket.write(uploadHead(1_000_000));
+    const stop = send((text) => socket.write(text));
+    try {
+      const { status, json } = await answer;
+      expect([status, json]).toEqual([408, TIMEOUT]);
+      await closed;
+    } finally {
+      stop();
+      socket.destroy();
+    }
+  });
+
+  it('gets a JSON 408 for a login whose JSON body stops halfway', async () => {
+    const { socket, answer, closed } = rawConnection(service);
+    socket.write(
+      'POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"action":"lo',
+    );
+    const { status, json } = await answer;
+    expect([status, json]).toEqual([408, TIMEOUT]);
+    await closed;
+  });
+
+  it('closes a connection whose headers never end', async () => {
+    const { socket, closed } = rawConnection(service);
+    socket.write('POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    await closed;
+  });
+
+  it('closes a kept-alive connection that sends no next request', async () => {
+    const { socket, answer, closed } = rawConnection(service);
+    socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect((await answer).json).toEqual({ success: true });
+    await closed;
+  });
+});
+
+describe('uploads', () => {
+  it('refuses a photo that comes before the token without reading it', async () => {
+    const { socket, answer } = rawConnection(service);
+    // Announces 10 MB but sends only the start: the answer cannot wait for the rest.
+    socket.write(uploadHead(10 * 1024 * 1024) + partHead('photo', 'photo.png') + PNG_START);
+    try {
+      const { status, headers, json } = await answer;
+      expect([status, json]).toEqual([
+        401,
+        {
+          success: false,
+          message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
+        },
+      ]);
+      expect(headers).toMatch(/^connection: close$/im);
+    } finally {
+      socket.destroy();
+    }
+  });
+
+  it('takes one upload at a time here, refusing another at once with 503', async () => {
+    const { socket, closed } = rawConnection(service);
+    socket.write(uploadHead(1_000_000) + partHead('token') + token + '\r\n');
+    socket.write(partHead('photo', 'photo.png') + PNG_START);
+    try {
+      // Until the first is taken in, a second may briefly still get through.
+      await expect
+        .poll(async () => {
+          const second = await upload(service, [
+            ['token', token],
+            ['photo', new Blob([PNG_START])],
+          ]);
+          return [second.status, second.json];
+        })
+        .toEqual([
+          503,
+          { success: false, message: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.' },
+        ]);
+    } finally {
+      socket.destroy();
+      await closed;
+    }
+    // The slot is free again once the first connection has gone.
+    await expect.poll(async () => (await call(service.url + '/health')).status).toBe(200);
+  });
+});

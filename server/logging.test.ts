@@ -1,0 +1,53 @@
+// The request log, as a supervisor's journal would keep it.
+import { readFileSync } from 'node:fs';
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { loginToken, post, upload } from './testHttp.ts';
+import { startTestService, type TestService } from './testService.ts';
+
+let service: TestService;
+let log = '';
+
+beforeAll(async () => {
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      log += chunk;
+      done();
+    },
+  });
+  service = await startTestService({
+    clientDist: '/nonexistent',
+    logger: { level: 'info', stream },
+  });
+});
+afterAll(() => service.close());
+
+it('logs each request by method, path and status, and never a password, token or photo', async () => {
+  const token = await loginToken(service);
+  await post(service, {
+    action: 'login',
+    username: service.admin.username,
+    password: 'wrong-guess',
+  });
+  const marker = 'PHOTO-BYTES-NEVER-LOGGED';
+  const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+  const reply = await upload(service, [
+    ['token', token],
+    ['photo', new Blob([png, marker])],
+  ]);
+  expect(reply.status).toBe(201);
+
+  const entries = log
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as Record<string, Record<string, unknown>>);
+  expect(entries).toContainEqual(
+    expect.objectContaining({
+      req: expect.objectContaining({ method: 'POST', url: '/forum/app-api/ceremony_upload.php' }),
+    }),
+  );
+  expect(entries).toContainEqual(expect.objectContaining({ res: { statusCode: 401 }, level: 30 }));
+  for (const secret of [service.admin.password, 'wrong-guess', token, marker]) {
+    expect(log).not.toContain(secret);
+  }
+});

@@ -1,0 +1,188 @@
+// Guessing passwords: failed logins are throttled per address and per name, and a flood of
+// logins does not slow down the photos and pages.
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, IMAGE, listCeremonies } from './testHttp.ts';
+import { startTestService, type TestService } from './testService.ts';
+
+interface LoginAnswer {
+  status: number;
+  retryAfter: string | undefined;
+  json: Record<string, unknown>;
+}
+
+/** Logs in over a connection from the given loopback address. */
+function loginFrom(
+  service: TestService,
+  localAddress: string,
+  username: string,
+  password: string,
+  forwardedFor?: string,
+): Promise<LoginAnswer> {
+  const body = JSON.stringify({ action: 'login', username, password });
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      `${service.url}/forum/app-api/ceremonies.php`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          'content-type': 'application/json',
+          ...(forwardedFor && { 'x-forwarded-for': forwardedFor }),
+        },
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode!,
+            retryAfter: answer.headers['retry-after'],
+            json: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const TOO_MANY = {
+  success: false,
+  message: 'تلاش ناموفق برای ورود بیش از اندازه بود. لطفا چند دقیقه بعد دوباره تلاش کنید.',
+};
+
+describe('the login throttle', () => {
+  let service: TestService;
+  let clock = Date.UTC(2025, 0, 1);
+  const WINDOW_MS = 60_000;
+
+  beforeAll(async () => {
+    service = await startTestService({
+      clientDist: '/nonexistent',
+      now: () => clock,
+      limits: { windowMs: WINDOW_MS, failuresPerAddress: 4, failuresPerName: 3 },
+    });
+  });
+  afterAll(() => service.close());
+  // Every case starts with earlier failures out of the window.
+  beforeEach(() => {
+    clock += 2 * WINDOW_MS;
+  });
+
+  it('locks a name after three failures, for every address, until the window passes', async () => {
+    const { username, password } = service.admin;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect((await loginFrom(service, '127.0.0.2', username, 'wrong')).status).toBe(401);
+    }
+    const locked = await loginFrom(service, '127.0.0.3', username, password);
+    expect([locked.status, locked.json, locked.retryAfter]).toEqual([429, TOO_MANY, '60']);
+
+    clock += WINDOW_MS - 1;
+    expect((await loginFrom(service, '127.0.0.3', username, password)).status).toBe(429);
+    clock += 1;
+    const after = await loginFrom(service, '127.0.0.3', username, password);
+    expect([after.status, typeof after.json.token]).toEqual([200, 'string']);
+  });
+
+  it('holds a burst of guesses sent at once to the limit', async () => {
+    const { username } = service.admin;
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        loginFrom(service, `127.0.1.${i + 1}`, username, 'wrong'),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
+  it('locks an address after four failures whatever names it tries, and no other', async () => {
+    for (const name of ['anna', 'bahram', 'cyrus', 'dara']) {
+      expect((await loginFrom(service, '127.0.0.4', name, 'wrong')).status).toBe(401);
+    }
+    const locked = await loginFrom(service, '127.0.0.4', 'ella', 'wrong');
+    expect([locked.status, locked.json]).toEqual([429, TOO_MANY]);
+
+    const { username, password } = service.admin;
+    expect((await loginFrom(service, '127.0.0.5', username, password)).status).toBe(200);
+    clock += WINDOW_MS;
+    expect((await loginFrom(service, '127.0.0.4', 'ella', 'wrong')).status).toBe(401);
+  });
+});
+
+describe('behind a trusted reverse proxy', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({
+      clientDist: '/nonexistent',
+      trustedProxies: '127.0.0.1',
+      limits: { failuresPerAddress: 2, failuresPerName: 100 },
+    });
+  });
+  afterAll(() => service.close());
+
+  it('counts the callers the proxy names, and believes no one else', async () => {
+    const { username, password } = service.admin;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await loginFrom(service, '127.0.0.1', 'anna', 'wrong', '203.0.113.1');
+    }
+    const locked = await loginFrom(service, '127.0.0.1', username, password, '203.0.113.1');
+    expect([locked.status, locked.json]).toEqual([429, TOO_MANY]);
+    expect((await loginFrom(service, '127.0.0.1', username, password, '203.0.113.2')).status).toBe(
+      200,
+    );
+
+    // Not the proxy: its header is ignored, so another address in it escapes nothing.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await loginFrom(service, '127.0.0.7', 'anna', 'wrong', `198.51.100.${attempt}`);
+    }
+    const direct = await loginFrom(service, '127.0.0.7', username, password, '198.51.100.9');
+    expect(direct.status).toBe(429);
+  });
+});
+
+describe('a login flood', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({
+      clientDist: '/nonexistent',
+      limits: { failuresPerAddress: 10_000, failuresPerName: 10_000 },
+    });
+  });
+  afterAll(() => service.close());
+
+  async function photoLatencyMs(url: string): Promise<number> {
+    const started = performance.now();
+    expect((await call(url)).status).toBe(200);
+    return performance.now() - started;
+  }
+
+  it('leaves photos fast, and refuses logins beyond the queue with 429', async () => {
+    const name = (await listCeremonies(service)).find(
+      (r) => r.image_filename !== '',
+    )!.image_filename;
+    const photo = `${service.url}${IMAGE}?file=${name}`;
+    await photoLatencyMs(photo);
+    const unloaded = Math.max(...(await Promise.all([1, 2, 3].map(() => photoLatencyMs(photo)))));
+
+    const flood = Promise.all(
+      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.6', `guess-${i}`, 'wrong')),
+    );
+    let flooding = true;
+    void flood.finally(() => (flooding = false));
+    // Photos are asked for one after another for as long as the flood lasts.
+    const during: number[] = [];
+    while (flooding) during.push(await photoLatencyMs(photo));
+    const answers = await flood;
+
+    const bound = Math.max(10 * unloaded, 500);
+    expect(during.filter((ms) => ms > bound)).toEqual([]);
+    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([401, 429]));
+    expect(answers.find((answer) => answer.status === 429)!.json).toEqual({
+      success: false,
+      message: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.',
+    });
+  });
+});
