@@ -5,7 +5,9 @@ import { hideSplashOnceDrawn } from '../platform/splash.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
-createRoot(document.getElementById('root')!).render(
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('index.html has no #root element');
+createRoot(rootElement).render(
   <StrictMode>
     <VelmoraApp />
   </StrictMode>,

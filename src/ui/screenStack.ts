@@ -58,7 +58,9 @@ const placeOf = (state: unknown): Place => ({
  * screen pops. Nothing is written to storage: a reload starts again at home.
  */
 export class ScreenStack {
-  private readonly entries: ScreenEntry[];
+  readonly root: ScreenEntry;
+  /** The screens pushed over the root, the topmost last. */
+  private readonly pushed: ScreenEntry[] = [];
   /** Open dialogs, the topmost last, over whichever screens they were opened on. */
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
@@ -67,7 +69,7 @@ export class ScreenStack {
   private readonly history: HistoryLike;
 
   constructor(root: ComponentType<object>, host: unknown, history: HistoryLike) {
-    this.entries = [{ id: 0, page: root, props: {}, alive: true }];
+    this.root = { id: 0, page: root, props: {}, alive: true };
     this.host = host;
     this.history = history;
   }
@@ -77,12 +79,8 @@ export class ScreenStack {
     this.history.replaceState(this.marker(), '');
   }
 
-  get root(): ScreenEntry {
-    return this.entries[0];
-  }
-
   get depth(): number {
-    return this.entries.length - 1;
+    return this.pushed.length;
   }
 
   get openDialogs(): number {
@@ -100,7 +98,7 @@ export class ScreenStack {
       props,
       alive: true,
     };
-    this.entries.push(entry);
+    this.pushed.push(entry);
     this.history.pushState(this.marker(), '');
     void this.nav?.push(this.host, { entry });
   }
@@ -138,9 +136,8 @@ export class ScreenStack {
       this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.dialogs.length > target.dialogs) this.dialogs.pop()!.close();
-    while (this.depth > target.depth) {
-      const entry = this.entries.pop()!;
+    while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
+    for (const entry of this.pushed.splice(target.depth).reverse()) {
       entry.alive = false;
       void this.nav?.pop();
     }
