@@ -33,9 +33,13 @@ function readHidden(prompt: string): Promise<string> {
     };
     const onData = (chunk: string) => {
       for (const char of chunk) {
-        if (char === '\r' || char === '\n') return finish(() => resolve(typed));
+        if (char === '\r' || char === '\n') {
+          finish(() => resolve(typed));
+          return;
+        }
         if (char === '\u0003' || char === '\u0004') {
-          return finish(() => reject(new Error('Cancelled.')));
+          finish(() => reject(new Error('Cancelled.')));
+          return;
         }
         if (char === '\u007f' || char === '\b') typed = Array.from(typed).slice(0, -1).join('');
         else if (char >= ' ') typed += char;
@@ -48,7 +52,8 @@ function readHidden(prompt: string): Promise<string> {
 async function firstLineOfInput(): Promise<string> {
   let text = '';
   for await (const chunk of process.stdin) text += chunk;
-  return text.split('\n')[0].replace(/\r$/, '');
+  const [firstLine = ''] = text.split('\n');
+  return firstLine.replace(/\r$/, '');
 }
 
 async function readPassword(): Promise<string> {

@@ -53,5 +53,5 @@ it('runs as npm run backup, taking the data folder from DATA_DIR', () => {
   });
   expect(run.status).toBe(0);
   const target = /to (\S+)$/m.exec(run.stdout)![1];
-  expect(existsSync(join(target, 'velmora.sqlite'))).toBe(true);
+  expect(existsSync(join(target!, 'velmora.sqlite'))).toBe(true);
 });

@@ -178,8 +178,8 @@ export function ceremonyRoutes(
     if (!isPlainObject(request.body)) throw new Refusal(400, messages.badRequest);
     const action = memberOf(request.body, 'action');
     const run =
-      typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : null;
-    if (run === null) throw new Refusal(400, messages.unknownAction);
+      typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : undefined;
+    if (run === undefined) throw new Refusal(400, messages.unknownAction);
     const [status, answer] = await run(request.body, request);
     return reply.code(status).send(answer);
   });

@@ -56,7 +56,7 @@ describe('upload', () => {
       token,
     });
     expect(saved.status).toBe(201);
-    expect((await listCeremonies(service))[0].image_filename).toBe(filename);
+    expect((await listCeremonies(service))[0]!.image_filename).toBe(filename);
   });
 
   // The app names the part after the picked file and always says application/octet-stream.

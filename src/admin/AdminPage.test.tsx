@@ -66,8 +66,8 @@ function start() {
 
 function submitLogin(id = 'admin', password = 'secret') {
   const [idField, passwordField] = loginFields();
-  type(idField, id);
-  type(passwordField, password);
+  type(idField!, id);
+  type(passwordField!, password);
   press('ورود');
 }
 
@@ -86,9 +86,9 @@ describe('login and logout', () => {
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
     submitLogin(' \u3000 ', 'x');
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
-    type(loginFields()[0], 'admin');
-    type(loginFields()[1], '');
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    type(loginFields()[0]!, 'admin');
+    type(loginFields()[1]!, '');
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
     expect(service.sent).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('login and logout', () => {
     const { service } = start();
     submitLogin(' admin ', ' pass ');
     expect(button(WAIT)).toHaveProperty('disabled', true);
-    expect(service.sent[0].text).toBe('{"action":"login","username":"admin","password":" pass "}');
+    expect(service.sent[0]!.text).toBe('{"action":"login","username":"admin","password":" pass "}');
 
     await service.answer(ok({ token: 'tok' }));
     // Loading after login: the empty list, refresh and add disabled, logout usable.
@@ -132,11 +132,11 @@ describe('login and logout', () => {
     ]);
     expect(button('ورود')).toHaveProperty('disabled', false);
 
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(view.queryByRole('alert')).toBeNull();
     expect(button(WAIT)).toBeInTheDocument();
     // While busy, Enter starts nothing more.
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(service.sent).toHaveLength(2);
     await service.answer(new TypeError('Failed to fetch'));
     expect(view.getByRole('alert')).toHaveTextContent(LOGIN_ERROR + 'TypeError: Failed to fetch');
@@ -190,12 +190,12 @@ describe('the admin list', () => {
     expect(cards).toHaveLength(2);
     const lines = (card: Element) =>
       [...card.querySelectorAll('.admin-card-title, .admin-card-line')].map((l) => l.textContent);
-    expect(lines(cards[0])).toEqual(['کامل', 'تاریخ: -', 'ساعت: 20', 'مکان: ', '4.5']);
-    expect(lines(cards[1])).toEqual(['', 'تاریخ: -', 'ساعت: -', 'مکان: -']);
-    expect(cards[0].querySelector('.test-photo')!.getAttribute('data-url')).toBe(
+    expect(lines(cards[0]!)).toEqual(['کامل', 'تاریخ: -', 'ساعت: 20', 'مکان: ', '4.5']);
+    expect(lines(cards[1]!)).toEqual(['', 'تاریخ: -', 'ساعت: -', 'مکان: -']);
+    expect(cards[0]!.querySelector('.test-photo')!.getAttribute('data-url')).toBe(
       'http://127.0.0.1:8080/forum/app-api/ceremony_image.php?file=+a+b.jpg',
     );
-    expect(cards[1].querySelector('.test-photo')).toBeNull();
+    expect(cards[1]!.querySelector('.test-photo')).toBeNull();
   });
 
   it('can be pulled only when it has records; a pull works while busy', async () => {
@@ -278,7 +278,7 @@ describe('deleting', () => {
     const dialog = await askToDelete(service, { id: '9', title: 'شام' });
     fireEvent.click(within(dialog).getByText('حذف'));
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe('{"action":"delete","id":"9","token":"tok"}');
+    expect(service.sent[2]!.text).toBe('{"action":"delete","id":"9","token":"tok"}');
     expect(button('ثبت مراسم جدید')).toHaveProperty('disabled', true);
     expect(control('خروج مدیر').disabled).toBeFalsy();
 
@@ -297,7 +297,7 @@ describe('deleting', () => {
     const dialog = await askToDelete(service, { title: 'بی شناسه' });
     fireEvent.click(within(dialog).getByText('حذف'));
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe('{"action":"delete","id":null,"token":"tok"}');
+    expect(service.sent[2]!.text).toBe('{"action":"delete","id":null,"token":"tok"}');
     await service.answer(json({ success: false }));
     expect(strip()).toBe('خطا در حذف مراسم: Exception: حذف مراسم ناموفق بود.');
     expect(service.sent).toHaveLength(3);
@@ -316,7 +316,7 @@ describe('the editor', () => {
     fireEvent.click(within(modal()!).getByText(text, { selector: 'ion-button' }));
 
   async function openEditor(text: string) {
-    fireEvent.click(view.getAllByText(text, { selector: 'ion-button' })[0]);
+    fireEvent.click(view.getAllByText(text, { selector: 'ion-button' })[0]!);
     await waitFor(() => expect(modal()).not.toBeNull());
   }
   const closed = () => waitFor(() => expect(modal()).toBeNull());
@@ -369,18 +369,18 @@ describe('the editor', () => {
     expect(within(modal()!).getByText('ثبت مراسم جدید')).toBeInTheDocument();
     expect(note()).toBeNull();
     const [title, date] = fields();
-    type(title, '   ');
+    type(title!, '   ');
     expect((title as HTMLIonInputElement).errorText).toBeUndefined();
     inModal('ذخیره');
     await waitFor(() =>
       expect((title as HTMLIonInputElement).errorText).toBe('عنوان را وارد کنید.'),
     );
-    type(title, '  مراسم  ');
-    type(date, ' فردا ');
+    type(title!, '  مراسم  ');
+    type(date!, ' فردا ');
     inModal('ذخیره');
     await closed();
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe(
+    expect(service.sent[2]!.text).toBe(
       '{"action":"create","title":"مراسم","date":"فردا","time":"","location":"",' +
         '"description":"","image_filename":"","token":"tok"}',
     );
@@ -393,8 +393,8 @@ describe('the editor', () => {
     picker('/cache/photo.png');
     await logIn(service, [{ id: 5n, title: 'قدیم' }]);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'تازه');
-    type(fields()[4], 'توضیح بلند');
+    type(fields()[0]!, 'تازه');
+    type(fields()[4]!, 'توضیح بلند');
     inModal('انتخاب عکس از گالری');
     await waitFor(() => expect(note()).toBe('عکس انتخاب شد: photo.png'));
     inModal('ذخیره');
@@ -426,7 +426,7 @@ describe('the editor', () => {
     const { service, screen } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'عنوان');
+    type(fields()[0]!, 'عنوان');
     screen.leave();
     inModal('ذخیره');
     await closed();
@@ -437,7 +437,7 @@ describe('the editor', () => {
     const { service } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'عنوان');
+    type(fields()[0]!, 'عنوان');
     inModal('ذخیره');
     await closed();
     fireEvent.click(control('خروج مدیر'));
