@@ -12,6 +12,7 @@ import {
 } from './auth.ts';
 import { readConfig } from './config.ts';
 import { openStore } from './db.ts';
+import { errorMessage } from './errorMessage.ts';
 
 const PASSWORD_MIN = 8;
 const USAGE = 'Usage: npm run admin -- add NAME | npm run admin -- passwd NAME';
@@ -98,6 +99,6 @@ async function main(args: string[]): Promise<void> {
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error((error as Error).message);
+  console.error(errorMessage(error));
   process.exit(1);
 });

@@ -96,8 +96,8 @@ describe('the thread list', () => {
       request.on('error', reject);
       request.end();
     });
-    const [thread] = JSON.parse(body).data;
-    expect(thread.view_url).toMatch(/^http:\/\/forum\.example\.org:8443\/forum\/threads\/\d+\/$/);
+    const [thread] = (JSON.parse(body) as { data: { view_url: string }[] }).data;
+    expect(thread?.view_url).toMatch(/^http:\/\/forum\.example\.org:8443\/forum\/threads\/\d+\/$/);
   });
 
   it('answers an empty list for a node without threads', async () => {
