@@ -26,7 +26,7 @@ beforeAll(() => {
   }
 });
 afterAll(() => {
-  for (const size of sizes) delete (HTMLElement.prototype as Partial<HTMLElement>)[size];
+  for (const size of sizes) Reflect.deleteProperty(HTMLElement.prototype, size);
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
@@ -113,10 +113,7 @@ describe('login and logout', () => {
     expect(button('ثبت مراسم جدید')).toHaveProperty('disabled', false);
 
     fireEvent.click(control('خروج مدیر'));
-    expect(loginFields().map((field) => (field as HTMLIonInputElement).value)).toEqual([
-      ' admin ',
-      '',
-    ]);
+    expect(loginFields().map((field) => field.value)).toEqual([' admin ', '']);
     expect(view.queryByRole('alert')).toBeNull();
     expect(service.sent).toHaveLength(2);
   });
@@ -126,10 +123,7 @@ describe('login and logout', () => {
     submitLogin('admin', 'wrong');
     await service.answer(json({ success: false, message: 'رمز نادرست' }, 401));
     expect(view.getByRole('alert')).toHaveTextContent(LOGIN_ERROR + 'Exception: رمز نادرست');
-    expect(loginFields().map((field) => (field as HTMLIonInputElement).value)).toEqual([
-      'admin',
-      'wrong',
-    ]);
+    expect(loginFields().map((field) => field.value)).toEqual(['admin', 'wrong']);
     expect(button('ورود')).toHaveProperty('disabled', false);
 
     fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
@@ -242,8 +236,7 @@ describe('the admin list', () => {
 });
 
 describe('deleting', () => {
-  const alert = () =>
-    document.querySelector('ion-alert:not(.overlay-hidden)') as HTMLIonAlertElement | null;
+  const alert = () => document.querySelector<HTMLIonAlertElement>('ion-alert:not(.overlay-hidden)');
 
   async function askToDelete(service: ReturnType<typeof fakeService>, record: object) {
     await logIn(service, [record]);
@@ -308,7 +301,7 @@ describe('deleting', () => {
 describe('the editor', () => {
   // The dialog's element exists before its content; it counts as open once the content is there.
   const modal = () =>
-    document.querySelector('ion-modal:has(.ceremony-editor-dialog)') as HTMLIonModalElement | null;
+    document.querySelector<HTMLIonModalElement>('ion-modal:has(.ceremony-editor-dialog)');
   const fields = () => [...modal()!.querySelectorAll('ion-input, ion-textarea')];
   const values = () => fields().map((field) => (field as HTMLIonInputElement).value);
   const note = () => modal()!.querySelector('.ceremony-editor-note')?.textContent ?? null;
@@ -322,9 +315,11 @@ describe('the editor', () => {
   const closed = () => waitFor(() => expect(modal()).toBeNull());
 
   function picker(...answers: (string | null)[]) {
-    const pick = vi.fn(async (): Promise<PickedImage | null> => {
+    const pick = vi.fn((): Promise<PickedImage | null> => {
       const path = answers.shift() ?? null;
-      return path === null ? null : { path, read: async () => new Blob(['img']) };
+      return Promise.resolve(
+        path === null ? null : { path, read: () => Promise.resolve(new Blob(['img'])) },
+      );
     });
     setImagePicker(pick);
     return pick;

@@ -15,7 +15,7 @@ const PREFIX = 'خطا در ذخیرهٔ مراسم: ';
 const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const picked = (path = '/storage/emulated/0/DCIM/عکس 1.jpg'): PickedImage => ({
   path,
-  read: async () => new Blob([photoBytes], { type: 'image/jpeg' }),
+  read: () => Promise.resolve(new Blob([photoBytes], { type: 'image/jpeg' })),
 });
 
 function form(
@@ -41,8 +41,8 @@ function loggedIn(token: string | null = 'tok') {
   const port: AdminScreenPort = {
     isOnStack: () => onStack,
     showMessage: (text) => messages.push(text),
-    confirmDelete: async () => true,
-    editCeremony: async () => null,
+    confirmDelete: () => Promise.resolve(true),
+    editCeremony: () => Promise.resolve(null),
   };
   const state = new _AdminPageState(port);
   state._token = token;

@@ -28,10 +28,10 @@ async function shownThreads(data: unknown[], nodeId = 7n) {
 }
 
 /** Lets the open-url attempt end. */
-const settle = () => act(async () => {});
+const settle = () => act(() => Promise.resolve());
 
 describe('ForumThreadsPage loads', () => {
-  it('asks for the node’s threads and shows the indicator meanwhile', async () => {
+  it('asks for the node’s threads and shows the indicator meanwhile', () => {
     const { urls } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="تالار گفتگو" />);
     expect(view.getByText('تالار گفتگو')).toBeInTheDocument();

@@ -26,7 +26,7 @@ describe("a screen's message bars", () => {
     fireEvent.click(view.getByText('ltr'));
     fireEvent.click(view.getByText('default'));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    const [first] = toasts() as HTMLIonToastElement[];
+    const [first] = toasts();
     expect(first!.message).toBe('مراسم حذف شد.');
     expect(first!.duration).toBe(4000);
     expect(first!.getAttribute('dir')).toBe('ltr');

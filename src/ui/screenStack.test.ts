@@ -29,8 +29,8 @@ function setUp() {
   const history = new FakeHistory();
   const nav = { pushed: 0, popped: 0 };
   const fakeNav: NavLike = {
-    push: async () => void nav.pushed++,
-    pop: async () => void nav.popped++,
+    push: () => Promise.resolve(nav.pushed++),
+    pop: () => Promise.resolve(nav.popped++),
   };
   const Home = () => null;
   const stack = new ScreenStack(Home, 'host', history);
