@@ -58,9 +58,8 @@ const placeOf = (state: unknown): Place => ({
  * screen pops. Nothing is written to storage: a reload starts again at home.
  */
 export class ScreenStack {
-  readonly root: ScreenEntry;
-  /** The screens pushed over the root, the topmost last. */
-  private readonly pushed: ScreenEntry[] = [];
+  /** The root first, the topmost screen last. */
+  private readonly entries: [ScreenEntry, ...ScreenEntry[]];
   /** Open dialogs, the topmost last, over whichever screens they were opened on. */
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
@@ -69,7 +68,7 @@ export class ScreenStack {
   private readonly history: HistoryLike;
 
   constructor(root: ComponentType<object>, host: unknown, history: HistoryLike) {
-    this.root = { id: 0, page: root, props: {}, alive: true };
+    this.entries = [{ id: 0, page: root, props: {}, alive: true }];
     this.host = host;
     this.history = history;
   }
@@ -79,8 +78,12 @@ export class ScreenStack {
     this.history.replaceState(this.marker(), '');
   }
 
+  get root(): ScreenEntry {
+    return this.entries[0];
+  }
+
   get depth(): number {
-    return this.pushed.length;
+    return this.entries.length - 1;
   }
 
   get openDialogs(): number {
@@ -98,7 +101,7 @@ export class ScreenStack {
       props,
       alive: true,
     };
-    this.pushed.push(entry);
+    this.entries.push(entry);
     this.history.pushState(this.marker(), '');
     void this.nav?.push(this.host, { entry });
   }
@@ -137,7 +140,7 @@ export class ScreenStack {
       return;
     }
     while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
-    for (const entry of this.pushed.splice(target.depth).reverse()) {
+    for (const entry of this.entries.splice(target.depth + 1).reverse()) {
       entry.alive = false;
       void this.nav?.pop();
     }
