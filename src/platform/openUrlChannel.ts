@@ -46,8 +46,9 @@ function isWebAddress(url: string): boolean {
 /** In a browser the host opens web addresses in a new browsing context. */
 class OpenUrlWeb extends WebPlugin implements OpenUrlPlugin {
   openUrl({ url }: { url: string }): Promise<{ value: boolean }> {
-    if (!isWebAddress(url))
+    if (!isWebAddress(url)) {
       return Promise.reject(new HostError('INVALID_URL', `Cannot open ${url}`));
+    }
     window.open(url, '_blank', 'noopener');
     return Promise.resolve({ value: true });
   }

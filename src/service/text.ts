@@ -15,8 +15,9 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 export function decodeAscii(bytes: Uint8Array): string {
   const index = bytes.findIndex((byte) => byte > 0x7f);
-  if (index >= 0) {
-    const byte = bytes[index] ?? 0;
+  // Undefined when there is none: the index is then -1.
+  const byte = bytes[index];
+  if (byte !== undefined) {
     throw new RangeError(`Invalid US-ASCII byte 0x${byte.toString(16)} at offset ${index}`);
   }
   return decodeLatin1(bytes);
