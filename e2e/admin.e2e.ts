@@ -150,7 +150,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   const addedPhoto = added.locator('img.admin-photo');
   await expect.poll(() => loaded(addedPhoto)).toBe(true);
   const photoUrl = await addedPhoto.evaluate((image: HTMLImageElement) => image.src);
-  const created = JSON.parse(bodies.at(-1)!);
+  const created = JSON.parse(bodies.at(-1)!) as Record<string, unknown>;
   expect(Object.keys(created)).toEqual([
     'action',
     'title',
@@ -188,7 +188,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   const edited = card(admin, 'مراسم ویرایش شده');
   await expect(edited).toBeVisible();
   await expect(edited.locator('img.admin-photo')).toHaveAttribute('src', photoUrl);
-  const updated = JSON.parse(bodies.at(-1)!);
+  const updated = JSON.parse(bodies.at(-1)!) as Record<string, unknown>;
   expect(updated).toMatchObject({ action: 'update', image_filename: created.image_filename });
   expect(Object.keys(updated).at(-1)).toBe('id');
 
@@ -205,7 +205,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   await expect(toast(page).last()).toHaveAttribute('message', 'مراسم حذف شد.', { timeout: 10_000 });
   await expect(edited).toHaveCount(0);
   await expect(admin.locator('.admin-card')).toHaveCount(5);
-  expect(JSON.parse(bodies.at(-1)!)).toMatchObject({ action: 'delete', id: updated.id });
+  expect(JSON.parse(bodies.at(-1)!) as unknown).toMatchObject({ action: 'delete', id: updated.id });
 
   // Log out: the login form again, the id kept and the password empty.
   await admin.getByRole('button', { name: 'خروج مدیر' }).click();

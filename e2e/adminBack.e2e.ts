@@ -25,7 +25,7 @@ for (const [name, goBack] of backs) {
     const posts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith(CEREMONIES_PATH)) {
-        posts.push(JSON.parse(request.postData() ?? '{}').action);
+        posts.push((JSON.parse(request.postData() ?? '{}') as { action: string }).action);
       }
     });
     const admin = await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');

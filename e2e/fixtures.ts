@@ -12,10 +12,10 @@ export interface ServiceHandle {
   admin: { username: string; password: string };
   dataDir: string;
   /** Back to fresh demo data (ceremonies, photos, sessions); runs before every test anyway. */
-  reset(): Promise<void>;
+  reset: () => Promise<void>;
 }
 
-export const test = base.extend<{ routeToService: void }, { service: ServiceHandle }>({
+export const test = base.extend<{ routeToService: undefined }, { service: ServiceHandle }>({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -52,7 +52,7 @@ export const test = base.extend<{ routeToService: void }, { service: ServiceHand
           await route.abort('connectionfailed').catch(() => {});
         }
       });
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -152,7 +152,7 @@ const cases: Case[] = [
       const description = detail.locator('.ceremony-description-text');
       // Selectable, whole, and its end can be scrolled to.
       await expect(description).toHaveCSS('user-select', 'text');
-      expect(await description.evaluate((element) => element.textContent?.length)).toBe(
+      expect(await description.evaluate((element) => element.textContent.length)).toBe(
         megabyte.length,
       );
       const last = description.locator('.ceremony-description-slice').last();

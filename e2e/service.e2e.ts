@@ -42,7 +42,7 @@ test.describe('the start command on an empty data folder', () => {
       child!.stdout!.on('data', (chunk) => {
         output += chunk;
         const match = /Open (http:\/\/\S+\/app\/)/.exec(output);
-        if (match) found(match[1]);
+        if (match) found(match[1]!);
       });
       child!.on('exit', () => failed(new Error(`npm start ended early:\n${output}`)));
     });

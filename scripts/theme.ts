@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 
 export const SEED = 0xff168c8c;
 
-const roles: Record<string, DynamicColor> = {
+const roles = {
   primary: MaterialDynamicColors.primary,
   'on-primary': MaterialDynamicColors.onPrimary,
   'primary-container': MaterialDynamicColors.primaryContainer,
@@ -37,7 +37,7 @@ const roles: Record<string, DynamicColor> = {
   'inverse-surface': MaterialDynamicColors.inverseSurface,
   'inverse-on-surface': MaterialDynamicColors.inverseOnSurface,
   'inverse-primary': MaterialDynamicColors.inversePrimary,
-};
+} satisfies Record<string, DynamicColor>;
 
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -58,8 +58,10 @@ function ionicColor(name: string, base: string, contrast: string, shade: string,
 
 export function themeCss(seed = SEED): string {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const c: Record<string, string> = {};
-  for (const [name, role] of Object.entries(roles)) c[name] = hexFromArgb(role.getArgb(scheme));
+  // Every role is mapped, so every role name has its colour.
+  const c = Object.fromEntries(
+    Object.entries(roles).map(([name, role]) => [name, hexFromArgb(role.getArgb(scheme))]),
+  ) as Record<keyof typeof roles, string>;
   const tone = (palette: 'primaryPalette' | 'neutralPalette', t: number) =>
     hexFromArgb(scheme[palette].tone(t));
   const lines = Object.entries(c).map(([name, value]) => `--md-sys-color-${name}: ${value};`);

@@ -12,6 +12,7 @@ import {
 } from './auth.ts';
 import { readConfig } from './config.ts';
 import { openStore } from './db.ts';
+import { errorMessage } from './errorMessage.ts';
 
 const PASSWORD_MIN = 8;
 const USAGE = 'Usage: npm run admin -- add NAME | npm run admin -- passwd NAME';
@@ -33,9 +34,13 @@ function readHidden(prompt: string): Promise<string> {
     };
     const onData = (chunk: string) => {
       for (const char of chunk) {
-        if (char === '\r' || char === '\n') return finish(() => resolve(typed));
+        if (char === '\r' || char === '\n') {
+          finish(() => resolve(typed));
+          return;
+        }
         if (char === '\u0003' || char === '\u0004') {
-          return finish(() => reject(new Error('Cancelled.')));
+          finish(() => reject(new Error('Cancelled.')));
+          return;
         }
         if (char === '\u007f' || char === '\b') typed = Array.from(typed).slice(0, -1).join('');
         else if (char >= ' ') typed += char;
@@ -48,7 +53,8 @@ function readHidden(prompt: string): Promise<string> {
 async function firstLineOfInput(): Promise<string> {
   let text = '';
   for await (const chunk of process.stdin) text += chunk;
-  return text.split('\n')[0].replace(/\r$/, '');
+  const [firstLine = ''] = text.split('\n');
+  return firstLine.replace(/\r$/, '');
 }
 
 async function readPassword(): Promise<string> {
@@ -93,6 +99,6 @@ async function main(args: string[]): Promise<void> {
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error((error as Error).message);
+  console.error(errorMessage(error));
   process.exit(1);
 });

@@ -79,7 +79,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
     },
     // Addresses that cannot be decoded, answered like every other refusal.
-    frameworkErrors: (_error, _request, reply) => sendRefusal(reply, 400, messages.badRequest),
+    frameworkErrors: (_error, _request, reply) => {
+      void sendRefusal(reply, 400, messages.badRequest);
+    },
   });
 
   // Our own JSON reader, so that broken bodies get the service's answer.
@@ -126,7 +128,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       .send();
   });
 
-  app.get('/health', async () => {
+  app.get('/health', () => {
     store.db.prepare('SELECT 1').get();
     return { success: true };
   });
@@ -142,7 +144,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       ? sendRefusal(reply, 404, messages.notFound)
       : sendNotFoundPage(reply),
   );
-  app.addHook('onClose', async () => store.db.close());
+  app.addHook('onClose', (_instance, done) => {
+    store.db.close();
+    done();
+  });
   return app;
 }
 

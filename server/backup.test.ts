@@ -52,6 +52,6 @@ it('runs as npm run backup, taking the data folder from DATA_DIR', () => {
     encoding: 'utf8',
   });
   expect(run.status).toBe(0);
-  const target = /to (\S+)$/m.exec(run.stdout)![1];
+  const target = /to (\S+)$/m.exec(run.stdout)![1]!;
   expect(existsSync(join(target, 'velmora.sqlite'))).toBe(true);
 });

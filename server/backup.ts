@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { readConfig } from './config.ts';
 import { DATABASE_FILE } from './db.ts';
+import { errorMessage } from './errorMessage.ts';
 import { STORED_NAME } from './photos.ts';
 
 /** Copies dataDir's database and photos into a new folder below destination; returns it. */
@@ -41,8 +42,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { dataDir } = readConfig(process.env);
   backUp(dataDir, resolve(destination)).then(
     (target) => console.log(`Backed up ${dataDir} to ${target}`),
-    (error: Error) => {
-      console.error(`Backup of DATA_DIR (${dataDir}) failed: ${error.message}`);
+    (error: unknown) => {
+      console.error(`Backup of DATA_DIR (${dataDir}) failed: ${errorMessage(error)}`);
       process.exit(1);
     },
   );

@@ -103,22 +103,22 @@ describe('create, update and delete', () => {
   ])('update and delete take the id as %s that the list gave', async (_case, asSent) => {
     const token = await loginToken(service);
     const [record] = await listCeremonies(service);
-    const id = asSent(record.id as number);
+    const id = asSent(record!.id as number);
     const changed = { ...fields, title: 'عنوان ویرایش شده' };
     const updated = await post(service, { action: 'update', ...changed, token, id });
     expect([updated.status, updated.json.success]).toEqual([200, true]);
-    expect((await listCeremonies(service))[0]).toEqual({ id: record.id, ...changed });
+    expect((await listCeremonies(service))[0]).toEqual({ id: record!.id, ...changed });
 
     const deleted = await post(service, { action: 'delete', id, token });
     expect([deleted.status, deleted.json.success]).toEqual([200, true]);
-    expect((await listCeremonies(service)).map((r) => r.id)).not.toContain(record.id);
+    expect((await listCeremonies(service)).map((r) => r.id)).not.toContain(record!.id);
   });
 
   it.each(['create', 'update', 'delete'])(
     '%s refuses a missing, wrong or expired token',
     async (action) => {
       const before = await listCeremonies(service);
-      const id = before[0].id;
+      const id = before[0]!.id;
       const expired = await loginToken(service);
       clock += 12 * 60 * 60 * 1000;
       for (const token of [undefined, '', 'not-a-token', 42, expired]) {
@@ -190,7 +190,7 @@ describe('create, update and delete', () => {
     const body = { ...fields, ...change, token };
     expectRefusal(await post(service, { action: 'create', ...body }), 400, message);
     expectRefusal(
-      await post(service, { action: 'update', ...body, id: before[0].id }),
+      await post(service, { action: 'update', ...body, id: before[0]!.id }),
       400,
       message,
     );
@@ -221,7 +221,7 @@ describe('create, update and delete', () => {
     const token = await loginToken(service);
     const title = '🕌'.repeat(200);
     expect((await post(service, { action: 'create', ...fields, title, token })).status).toBe(201);
-    expect((await listCeremonies(service))[0].title).toBe(title);
+    expect((await listCeremonies(service))[0]!.title).toBe(title);
     expectRefusal(
       await post(service, { action: 'create', ...fields, title: title + '🕌', token }),
       400,
@@ -242,7 +242,7 @@ describe('create, update and delete', () => {
     } finally {
       other.close();
     }
-    expect((await listCeremonies(service))[0].title).toBe('از بیرون');
+    expect((await listCeremonies(service))[0]!.title).toBe('از بیرون');
   });
 
   it('200 creates sent at once are all listed afterwards', async () => {

@@ -54,10 +54,11 @@ function text(body: unknown, field: string, max: number): string {
  * having to say so.
  */
 function cachedList(db: Db): () => Buffer {
-  const changes = db.prepare('SELECT total_changes()').pluck();
+  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
   let cache: { version: string; body: Buffer } | undefined;
   return () => {
-    const version = `${changes.get()}/${db.pragma('data_version', { simple: true })}`;
+    const dataVersion = db.pragma('data_version', { simple: true }) as number;
+    const version = `${changes.get()}/${dataVersion}`;
     if (cache?.version !== version) {
       const body = Buffer.from(JSON.stringify({ success: true, ceremonies: listCeremonies(db) }));
       cache = { version, body };
@@ -178,8 +179,8 @@ export function ceremonyRoutes(
     if (!isPlainObject(request.body)) throw new Refusal(400, messages.badRequest);
     const action = memberOf(request.body, 'action');
     const run =
-      typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : null;
-    if (run === null) throw new Refusal(400, messages.unknownAction);
+      typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : undefined;
+    if (run === undefined) throw new Refusal(400, messages.unknownAction);
     const [status, answer] = await run(request.body, request);
     return reply.code(status).send(answer);
   });

@@ -78,8 +78,8 @@ it('gives each address a folder of its own, so two instances never rebuild each 
   const ensureAt = (address: string, at: string) =>
     ensureClientBuilt({ root, dist: at, serviceBaseUrl: address, build });
 
-  expect(await ensureAt(first, folders[0])).toBe('built');
-  expect(await ensureAt(second, folders[1])).toBe('built');
-  expect(await ensureAt(first, folders[0])).toBe('current');
-  expect(await readFile(join(folders[0], 'index.html'), 'utf8')).toContain(first);
+  expect(await ensureAt(first, folders[0]!)).toBe('built');
+  expect(await ensureAt(second, folders[1]!)).toBe('built');
+  expect(await ensureAt(first, folders[0]!)).toBe('current');
+  expect(await readFile(join(folders[0]!, 'index.html'), 'utf8')).toContain(first);
 });

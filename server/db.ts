@@ -68,10 +68,11 @@ function migrate(db: Db): void {
       `The database was written by a newer version of this service (schema ${version}).`,
     );
   }
-  for (let next = version; next < MIGRATIONS.length; next++) {
+  for (const [index, migration] of MIGRATIONS.entries()) {
+    if (index < version) continue;
     db.transaction(() => {
-      db.exec(MIGRATIONS[next]);
-      db.pragma(`user_version = ${next + 1}`);
+      db.exec(migration);
+      db.pragma(`user_version = ${index + 1}`);
     })();
   }
 }

@@ -69,10 +69,11 @@ describe('the thread list', () => {
   it('links each thread to a page of this service that shows it', async () => {
     const node = nodes.find((n) => n.node_type_id !== 'Category')!;
     const [thread] = (await threadsOf(node.node_id)).json.data as Record<string, string>[];
-    const page = await call(thread.view_url);
+    const { view_url: address, title } = thread!;
+    const page = await call(address!);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(page.bytes.toString('utf8')).toContain(thread.title);
+    expect(page.bytes.toString('utf8')).toContain(title);
   });
 
   it('builds the thread addresses from the host the caller used', async () => {
@@ -96,8 +97,8 @@ describe('the thread list', () => {
       request.on('error', reject);
       request.end();
     });
-    const [thread] = JSON.parse(body).data;
-    expect(thread.view_url).toMatch(/^http:\/\/forum\.example\.org:8443\/forum\/threads\/\d+\/$/);
+    const [thread] = (JSON.parse(body) as { data: { view_url: string }[] }).data;
+    expect(thread?.view_url).toMatch(/^http:\/\/forum\.example\.org:8443\/forum\/threads\/\d+\/$/);
   });
 
   it('answers an empty list for a node without threads', async () => {

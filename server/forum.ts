@@ -62,7 +62,7 @@ function callerOrigin(request: FastifyRequest): string {
 }
 
 export function forumRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/forum/app-api/forum.php', async () => ({
+  app.get('/forum/app-api/forum.php', () => ({
     nodes_flat: listNodes(db).map((node) => ({ node })),
   }));
 

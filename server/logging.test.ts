@@ -41,10 +41,8 @@ it('logs each request by method, path and status, and never a password, token or
     .trim()
     .split('\n')
     .map((line) => JSON.parse(line) as Record<string, Record<string, unknown>>);
-  expect(entries).toContainEqual(
-    expect.objectContaining({
-      req: expect.objectContaining({ method: 'POST', url: '/forum/app-api/ceremony_upload.php' }),
-    }),
+  expect(entries.map((entry) => entry.req)).toContainEqual(
+    expect.objectContaining({ method: 'POST', url: '/forum/app-api/ceremony_upload.php' }),
   );
   expect(entries).toContainEqual(expect.objectContaining({ res: { statusCode: 401 }, level: 30 }));
   for (const secret of [service.admin.password, 'wrong-guess', token, marker]) {

@@ -2,7 +2,7 @@
 // logins does not slow down the photos and pages.
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, IMAGE, listCeremonies } from './testHttp.ts';
+import { call, IMAGE, storedPhotoName } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 interface LoginAnswer {
@@ -38,7 +38,7 @@ function loginFrom(
           resolve({
             status: answer.statusCode!,
             retryAfter: answer.headers['retry-after'],
-            json: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+            json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
           }),
         );
       },
@@ -160,9 +160,7 @@ describe('a login flood', () => {
   }
 
   it('leaves photos fast, and refuses logins beyond the queue with 429', async () => {
-    const name = (await listCeremonies(service)).find(
-      (r) => r.image_filename !== '',
-    )!.image_filename;
+    const name = await storedPhotoName(service);
     const photo = `${service.url}${IMAGE}?file=${name}`;
     await photoLatencyMs(photo);
     const unloaded = Math.max(...(await Promise.all([1, 2, 3].map(() => photoLatencyMs(photo)))));
@@ -170,11 +168,12 @@ describe('a login flood', () => {
     const flood = Promise.all(
       Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.6', `guess-${i}`, 'wrong')),
     );
-    let flooding = true;
-    void flood.finally(() => (flooding = false));
+    // A property, since a local set only in the callback would read as always true.
+    const state = { flooding: true };
+    void flood.finally(() => (state.flooding = false));
     // Photos are asked for one after another for as long as the flood lasts.
     const during: number[] = [];
-    while (flooding) during.push(await photoLatencyMs(photo));
+    while (state.flooding) during.push(await photoLatencyMs(photo));
     const answers = await flood;
 
     const bound = Math.max(10 * unloaded, 500);

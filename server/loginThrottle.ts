@@ -15,14 +15,17 @@ export function createLoginThrottle(limits: LoginThrottleLimits, now: () => numb
   function recent(key: string): number[] {
     const times = failures.get(key) ?? [];
     const since = now() - limits.windowMs;
-    while (times.length > 0 && times[0] <= since) times.shift();
+    // Oldest first, so the stale ones are a prefix.
+    const fresh = times.findIndex((time) => time > since);
+    times.splice(0, fresh === -1 ? times.length : fresh);
     if (times.length === 0) failures.delete(key);
     return times;
   }
 
   function waitFor(key: string, max: number): number {
     const times = recent(key);
-    return times.length < max ? 0 : times[times.length - max] + limits.windowMs - now();
+    const oldestCounted = times.length < max ? undefined : times[times.length - max];
+    return oldestCounted === undefined ? 0 : oldestCounted + limits.windowMs - now();
   }
 
   function forget(): void {

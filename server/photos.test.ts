@@ -2,7 +2,16 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore } from './db.ts';
-import { call, IMAGE, listCeremonies, loginToken, post, upload, UPLOAD } from './testHttp.ts';
+import {
+  call,
+  IMAGE,
+  listCeremonies,
+  loginToken,
+  post,
+  storedPhotoName,
+  upload,
+  UPLOAD,
+} from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 let service: TestService;
@@ -56,7 +65,7 @@ describe('upload', () => {
       token,
     });
     expect(saved.status).toBe(201);
-    expect((await listCeremonies(service))[0].image_filename).toBe(filename);
+    expect((await listCeremonies(service))[0]!.image_filename).toBe(filename);
   });
 
   // The app names the part after the picked file and always says application/octet-stream.
@@ -254,9 +263,7 @@ describe('the image endpoint', () => {
   });
 
   it('answers 404 without a name, and for a stored name given twice', async () => {
-    const stored = (await listCeremonies(service)).find(
-      (r) => r.image_filename !== '',
-    )!.image_filename;
+    const stored = await storedPhotoName(service);
     expect((await call(`${service.url}${IMAGE}?file=${stored}`)).status).toBe(200);
     expect((await call(`${service.url}${IMAGE}`)).status).toBe(404);
     expect((await call(`${service.url}${IMAGE}?file=${stored}&file=${stored}`)).status).toBe(404);

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken } from './auth.ts';
 import { closeAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
 import { UPLOAD_PREFIX, type Db, type Store } from './db.ts';
@@ -146,13 +146,19 @@ export function photoRoutes(
     return { token, filename };
   }
 
+  const carriesStatus = (error: unknown) =>
+    typeof error === 'object' &&
+    error !== null &&
+    'statusCode' in error &&
+    Boolean(error.statusCode);
+
   app.post('/forum/app-api/ceremony_upload.php', async (request, reply) => {
-    const received = await uploading(() => receiveUpload(request)).catch((error: FastifyError) => {
+    const received = await uploading(() => receiveUpload(request)).catch((error: unknown) => {
       // Already answered, with a 408: the upload ended because its connection went.
       if (reply.sent) return null;
       closeAfterAnswer(request, reply);
       // Limits and refusals carry their status; anything else is a broken multipart body.
-      throw error.statusCode ? error : new Refusal(400, messages.badRequest);
+      throw carriesStatus(error) ? error : new Refusal(400, messages.badRequest);
     });
     // Already answered with a 408: the upload ended because its connection went.
     if (received === null || reply.sent) return reply;

@@ -94,7 +94,7 @@ async function freePort(): Promise<number> {
 /** The built client's script as an instance serves it. */
 async function servedScript(port: number): Promise<string> {
   const page = await (await fetch(`http://127.0.0.1:${port}/app/`)).text();
-  const script = /src="([^"]+\.js)"/.exec(page)![1];
+  const script = /src="([^"]+\.js)"/.exec(page)![1]!;
   return (await fetch(new URL(script, `http://127.0.0.1:${port}/app/`))).text();
 }
 

@@ -18,6 +18,7 @@ import { addAdmin, FIRST_ADMIN, firstAdminPasswordFile, hasAdmin } from './auth.
 import { buildFolderFor, ensureClientBuilt } from './clientBuild.ts';
 import { localAddress, readConfig, type ServiceConfig } from './config.ts';
 import { openStore, type Store } from './db.ts';
+import { errorMessage } from './errorMessage.ts';
 import { isSeeded, seedDemoData } from './seed.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -80,7 +81,7 @@ function checkDataDirWritable(dataDir: string): void {
     rmSync(probe);
   } catch (error) {
     throw new Error(
-      `DATA_DIR (${dataDir}) is not a folder this service can write: ${(error as Error).message}`,
+      `DATA_DIR (${dataDir}) is not a folder this service can write: ${errorMessage(error)}`,
     );
   }
 }
@@ -151,11 +152,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const code = (error as NodeJS.ErrnoException)?.code;
+  const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
   console.error(
-    code === 'EADDRINUSE'
-      ? `PORT is already in use; set PORT to another one. (${(error as Error).message})`
-      : `Could not start: ${(error as Error)?.message ?? error}`,
+    inUse
+      ? `PORT is already in use; set PORT to another one. (${errorMessage(error)})`
+      : `Could not start: ${errorMessage(error)}`,
   );
   process.exit(1);
 });

@@ -84,7 +84,10 @@ export function staticRoutes(app: FastifyInstance, root: string): void {
     const path = (request.params as { '*': string })['*'];
     const file = fileBelow(root, path);
     const entry = file === null ? null : await load(file);
-    if (file === null || entry === null) return reply.callNotFound();
+    if (file === null || entry === null) {
+      reply.callNotFound();
+      return reply;
+    }
     // Vite names the files under assets/ by their content, so they never change; the rest
     // is checked again on every start of the app, which the ETag makes cheap.
     const hashed = path.startsWith('assets/');

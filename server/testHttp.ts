@@ -16,7 +16,7 @@ export async function call(url: string, init?: RequestInit): Promise<Reply> {
   return {
     status: response.status,
     headers: response.headers,
-    json: isJson ? JSON.parse(bytes.toString('utf8')) : {},
+    json: isJson ? (JSON.parse(bytes.toString('utf8')) as Record<string, unknown>) : {},
     bytes,
   };
 }
@@ -42,6 +42,13 @@ export async function loginToken(service: TestService): Promise<string> {
 
 export async function listCeremonies(service: TestService): Promise<Record<string, unknown>[]> {
   return (await call(service.url + CEREMONIES)).json.ceremonies as Record<string, unknown>[];
+}
+
+/** The stored file name of the first ceremony that has a photo. */
+export async function storedPhotoName(service: TestService): Promise<string> {
+  const name = (await listCeremonies(service)).find((r) => r.image_filename !== '')?.image_filename;
+  if (typeof name !== 'string') throw new Error('no ceremony has a photo');
+  return name;
 }
 
 export function upload(service: TestService, fields: [string, string | Blob][]): Promise<Reply> {
@@ -91,7 +98,9 @@ function parseAnswer(bytes: Buffer): RawAnswer | null {
   return {
     status: Number(headers.split(' ')[1]),
     headers,
-    json: /^content-type: *application\/json/im.test(headers) ? JSON.parse(text) : {},
+    json: /^content-type: *application\/json/im.test(headers)
+      ? (JSON.parse(text) as Record<string, unknown>)
+      : {},
   };
 }
 

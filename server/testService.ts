@@ -16,8 +16,8 @@ export interface TestService {
   dataDir: string;
   store: Store;
   /** Back to fresh demo data: ceremonies, photos and sessions are thrown away; admins stay. */
-  reset(): Promise<void>;
-  close(): Promise<void>;
+  reset: () => Promise<void>;
+  close: () => Promise<void>;
 }
 
 export async function startTestService(

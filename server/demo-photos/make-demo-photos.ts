@@ -1,25 +1,13 @@
 // Draws the demo ceremony photos. Run once with `npx tsx server/demo-photos/make-demo-photos.ts`;
 // the PNG files it writes are committed, so the service never fetches images from anywhere.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
 type Painter = (x: number, y: number) => Rgb;
 
 const WIDTH = 320;
 const HEIGHT = 180;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -50,7 +38,8 @@ function png(paint: Painter): Buffer {
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+  const channel = (i: 0 | 1 | 2) => Math.round(a[i] + (b[i] - a[i]) * t);
+  return [channel(0), channel(1), channel(2)];
 }
 
 const TEAL: Rgb = [22, 140, 140];
@@ -73,7 +62,7 @@ const painters: Record<string, Painter> = {
   'tiles.png': (x, y) => {
     const band = Math.floor((x + y) / 20) % 3;
     const checker = (Math.floor(x / 20) + Math.floor(y / 20)) % 2;
-    const base = [TEAL, GREEN, GOLD][band];
+    const base = band === 0 ? TEAL : band === 1 ? GREEN : GOLD;
     return mix(base, CREAM, checker ? 0.15 : 0.45);
   },
   // A lamp's glow on a green field.

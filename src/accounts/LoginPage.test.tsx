@@ -10,7 +10,7 @@ const PASSWORDS_DIFFER = 'رمز عبور و تکرار آن یکسان نیست
 
 function type(index: number, value: string) {
   const input = document.querySelectorAll('ion-input')[index];
-  fireEvent(input, new CustomEvent('ionInput', { detail: { value } }));
+  fireEvent(input!, new CustomEvent('ionInput', { detail: { value } }));
 }
 
 function fill(values: string[]) {

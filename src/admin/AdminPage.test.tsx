@@ -26,7 +26,7 @@ beforeAll(() => {
   }
 });
 afterAll(() => {
-  for (const size of sizes) delete (HTMLElement.prototype as Partial<HTMLElement>)[size];
+  for (const size of sizes) Reflect.deleteProperty(HTMLElement.prototype, size);
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
@@ -66,8 +66,8 @@ function start() {
 
 function submitLogin(id = 'admin', password = 'secret') {
   const [idField, passwordField] = loginFields();
-  type(idField, id);
-  type(passwordField, password);
+  type(idField!, id);
+  type(passwordField!, password);
   press('ورود');
 }
 
@@ -86,9 +86,9 @@ describe('login and logout', () => {
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
     submitLogin(' \u3000 ', 'x');
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
-    type(loginFields()[0], 'admin');
-    type(loginFields()[1], '');
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    type(loginFields()[0]!, 'admin');
+    type(loginFields()[1]!, '');
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(view.getByRole('alert')).toHaveTextContent('شناسه و رمز عبور را وارد کنید.');
     expect(service.sent).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('login and logout', () => {
     const { service } = start();
     submitLogin(' admin ', ' pass ');
     expect(button(WAIT)).toHaveProperty('disabled', true);
-    expect(service.sent[0].text).toBe('{"action":"login","username":"admin","password":" pass "}');
+    expect(service.sent[0]!.text).toBe('{"action":"login","username":"admin","password":" pass "}');
 
     await service.answer(ok({ token: 'tok' }));
     // Loading after login: the empty list, refresh and add disabled, logout usable.
@@ -113,10 +113,7 @@ describe('login and logout', () => {
     expect(button('ثبت مراسم جدید')).toHaveProperty('disabled', false);
 
     fireEvent.click(control('خروج مدیر'));
-    expect(loginFields().map((field) => (field as HTMLIonInputElement).value)).toEqual([
-      ' admin ',
-      '',
-    ]);
+    expect(loginFields().map((field) => field.value)).toEqual([' admin ', '']);
     expect(view.queryByRole('alert')).toBeNull();
     expect(service.sent).toHaveLength(2);
   });
@@ -126,17 +123,14 @@ describe('login and logout', () => {
     submitLogin('admin', 'wrong');
     await service.answer(json({ success: false, message: 'رمز نادرست' }, 401));
     expect(view.getByRole('alert')).toHaveTextContent(LOGIN_ERROR + 'Exception: رمز نادرست');
-    expect(loginFields().map((field) => (field as HTMLIonInputElement).value)).toEqual([
-      'admin',
-      'wrong',
-    ]);
+    expect(loginFields().map((field) => field.value)).toEqual(['admin', 'wrong']);
     expect(button('ورود')).toHaveProperty('disabled', false);
 
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(view.queryByRole('alert')).toBeNull();
     expect(button(WAIT)).toBeInTheDocument();
     // While busy, Enter starts nothing more.
-    fireEvent.keyDown(loginFields()[1], { key: 'Enter' });
+    fireEvent.keyDown(loginFields()[1]!, { key: 'Enter' });
     expect(service.sent).toHaveLength(2);
     await service.answer(new TypeError('Failed to fetch'));
     expect(view.getByRole('alert')).toHaveTextContent(LOGIN_ERROR + 'TypeError: Failed to fetch');
@@ -190,12 +184,12 @@ describe('the admin list', () => {
     expect(cards).toHaveLength(2);
     const lines = (card: Element) =>
       [...card.querySelectorAll('.admin-card-title, .admin-card-line')].map((l) => l.textContent);
-    expect(lines(cards[0])).toEqual(['کامل', 'تاریخ: -', 'ساعت: 20', 'مکان: ', '4.5']);
-    expect(lines(cards[1])).toEqual(['', 'تاریخ: -', 'ساعت: -', 'مکان: -']);
-    expect(cards[0].querySelector('.test-photo')!.getAttribute('data-url')).toBe(
+    expect(lines(cards[0]!)).toEqual(['کامل', 'تاریخ: -', 'ساعت: 20', 'مکان: ', '4.5']);
+    expect(lines(cards[1]!)).toEqual(['', 'تاریخ: -', 'ساعت: -', 'مکان: -']);
+    expect(cards[0]!.querySelector('.test-photo')!.getAttribute('data-url')).toBe(
       'http://127.0.0.1:8080/forum/app-api/ceremony_image.php?file=+a+b.jpg',
     );
-    expect(cards[1].querySelector('.test-photo')).toBeNull();
+    expect(cards[1]!.querySelector('.test-photo')).toBeNull();
   });
 
   it('can be pulled only when it has records; a pull works while busy', async () => {
@@ -242,8 +236,7 @@ describe('the admin list', () => {
 });
 
 describe('deleting', () => {
-  const alert = () =>
-    document.querySelector('ion-alert:not(.overlay-hidden)') as HTMLIonAlertElement | null;
+  const alert = () => document.querySelector<HTMLIonAlertElement>('ion-alert:not(.overlay-hidden)');
 
   async function askToDelete(service: ReturnType<typeof fakeService>, record: object) {
     await logIn(service, [record]);
@@ -278,7 +271,7 @@ describe('deleting', () => {
     const dialog = await askToDelete(service, { id: '9', title: 'شام' });
     fireEvent.click(within(dialog).getByText('حذف'));
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe('{"action":"delete","id":"9","token":"tok"}');
+    expect(service.sent[2]!.text).toBe('{"action":"delete","id":"9","token":"tok"}');
     expect(button('ثبت مراسم جدید')).toHaveProperty('disabled', true);
     expect(control('خروج مدیر').disabled).toBeFalsy();
 
@@ -297,7 +290,7 @@ describe('deleting', () => {
     const dialog = await askToDelete(service, { title: 'بی شناسه' });
     fireEvent.click(within(dialog).getByText('حذف'));
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe('{"action":"delete","id":null,"token":"tok"}');
+    expect(service.sent[2]!.text).toBe('{"action":"delete","id":null,"token":"tok"}');
     await service.answer(json({ success: false }));
     expect(strip()).toBe('خطا در حذف مراسم: Exception: حذف مراسم ناموفق بود.');
     expect(service.sent).toHaveLength(3);
@@ -308,7 +301,7 @@ describe('deleting', () => {
 describe('the editor', () => {
   // The dialog's element exists before its content; it counts as open once the content is there.
   const modal = () =>
-    document.querySelector('ion-modal:has(.ceremony-editor-dialog)') as HTMLIonModalElement | null;
+    document.querySelector<HTMLIonModalElement>('ion-modal:has(.ceremony-editor-dialog)');
   const fields = () => [...modal()!.querySelectorAll('ion-input, ion-textarea')];
   const values = () => fields().map((field) => (field as HTMLIonInputElement).value);
   const note = () => modal()!.querySelector('.ceremony-editor-note')?.textContent ?? null;
@@ -316,15 +309,17 @@ describe('the editor', () => {
     fireEvent.click(within(modal()!).getByText(text, { selector: 'ion-button' }));
 
   async function openEditor(text: string) {
-    fireEvent.click(view.getAllByText(text, { selector: 'ion-button' })[0]);
+    fireEvent.click(view.getAllByText(text, { selector: 'ion-button' })[0]!);
     await waitFor(() => expect(modal()).not.toBeNull());
   }
   const closed = () => waitFor(() => expect(modal()).toBeNull());
 
   function picker(...answers: (string | null)[]) {
-    const pick = vi.fn(async (): Promise<PickedImage | null> => {
+    const pick = vi.fn((): Promise<PickedImage | null> => {
       const path = answers.shift() ?? null;
-      return path === null ? null : { path, read: async () => new Blob(['img']) };
+      return Promise.resolve(
+        path === null ? null : { path, read: () => Promise.resolve(new Blob(['img'])) },
+      );
     });
     setImagePicker(pick);
     return pick;
@@ -369,18 +364,18 @@ describe('the editor', () => {
     expect(within(modal()!).getByText('ثبت مراسم جدید')).toBeInTheDocument();
     expect(note()).toBeNull();
     const [title, date] = fields();
-    type(title, '   ');
+    type(title!, '   ');
     expect((title as HTMLIonInputElement).errorText).toBeUndefined();
     inModal('ذخیره');
     await waitFor(() =>
       expect((title as HTMLIonInputElement).errorText).toBe('عنوان را وارد کنید.'),
     );
-    type(title, '  مراسم  ');
-    type(date, ' فردا ');
+    type(title!, '  مراسم  ');
+    type(date!, ' فردا ');
     inModal('ذخیره');
     await closed();
     await waitFor(() => expect(service.pending()).toBe(1));
-    expect(service.sent[2].text).toBe(
+    expect(service.sent[2]!.text).toBe(
       '{"action":"create","title":"مراسم","date":"فردا","time":"","location":"",' +
         '"description":"","image_filename":"","token":"tok"}',
     );
@@ -393,8 +388,8 @@ describe('the editor', () => {
     picker('/cache/photo.png');
     await logIn(service, [{ id: 5n, title: 'قدیم' }]);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'تازه');
-    type(fields()[4], 'توضیح بلند');
+    type(fields()[0]!, 'تازه');
+    type(fields()[4]!, 'توضیح بلند');
     inModal('انتخاب عکس از گالری');
     await waitFor(() => expect(note()).toBe('عکس انتخاب شد: photo.png'));
     inModal('ذخیره');
@@ -426,7 +421,7 @@ describe('the editor', () => {
     const { service, screen } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'عنوان');
+    type(fields()[0]!, 'عنوان');
     screen.leave();
     inModal('ذخیره');
     await closed();
@@ -437,7 +432,7 @@ describe('the editor', () => {
     const { service } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
-    type(fields()[0], 'عنوان');
+    type(fields()[0]!, 'عنوان');
     inModal('ذخیره');
     await closed();
     fireEvent.click(control('خروج مدیر'));

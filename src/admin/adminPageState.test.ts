@@ -10,8 +10,8 @@ function port(changes: Partial<AdminScreenPort> = {}): AdminScreenPort {
   return {
     isOnStack: () => true,
     showMessage: () => {},
-    confirmDelete: async () => false,
-    editCeremony: async () => null,
+    confirmDelete: () => Promise.resolve(false),
+    editCeremony: () => Promise.resolve(null),
     ...changes,
   };
 }
@@ -64,14 +64,17 @@ describe('the admin state as the screen sees it', () => {
   it('asks the port connected last, never the first one', async () => {
     const service = fakeService();
     const messages: string[] = [];
-    const first = port({ confirmDelete: async () => false, showMessage: () => messages.push('x') });
+    const first = port({
+      confirmDelete: () => Promise.resolve(false),
+      showMessage: () => messages.push('x'),
+    });
     const state = new _AdminPageState(first);
     state._token = 'tok';
     let onStack = true;
     state.connect(
       port({
         isOnStack: () => onStack,
-        confirmDelete: async () => true,
+        confirmDelete: () => Promise.resolve(true),
         showMessage: (text) => messages.push(text),
       }),
     );

@@ -74,7 +74,8 @@ export class _AdminPageState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private get onStack(): boolean {
+  // A method rather than a getter: the answer changes across every await.
+  private isOnStack(): boolean {
     return this.port.isOnStack();
   }
 
@@ -97,14 +98,14 @@ export class _AdminPageState {
     this.change({ _busy: true, _error: null });
     try {
       const token = await login(id, password);
-      if (!this.onStack) return;
+      if (!this.isOnStack()) return;
       this.change({ _token: token, _passwordController: '' });
       await this._loadCeremonies();
     } catch (error) {
-      if (this.onStack)
+      if (this.isOnStack())
         this.change({ _error: 'خطا در ورود یا ارتباط با سرور: ' + textForm(error) });
     } finally {
-      if (this.onStack) this.change({ _busy: false });
+      if (this.isOnStack()) this.change({ _busy: false });
     }
   }
 
@@ -117,34 +118,34 @@ export class _AdminPageState {
   async _loadCeremonies(): Promise<void> {
     try {
       const ceremonies = await loadAdminCeremonies();
-      if (this.onStack) this.change({ _ceremonies: ceremonies, _error: null });
+      if (this.isOnStack()) this.change({ _ceremonies: ceremonies, _error: null });
     } catch (error) {
-      if (this.onStack) this.change({ _error: 'خطا در دریافت مراسمها: ' + textForm(error) });
+      if (this.isOnStack()) this.change({ _error: 'خطا در دریافت مراسمها: ' + textForm(error) });
     }
   }
 
   async _deleteCeremony(record: JsonObject): Promise<void> {
     const confirmed = await this.port.confirmDelete(recordText(record, 'title'));
-    if (!confirmed || !this.onStack) return;
+    if (!confirmed || !this.isOnStack()) return;
     this.change({ _busy: true, _error: null });
     let deleted = false;
     try {
       await deleteCeremony(member(record, 'id'), this._token);
       deleted = true;
     } catch (error) {
-      if (this.onStack) this.change({ _error: 'خطا در حذف مراسم: ' + textForm(error) });
+      if (this.isOnStack()) this.change({ _error: 'خطا در حذف مراسم: ' + textForm(error) });
     }
     if (deleted) {
       await this._loadCeremonies();
-      if (this.onStack) this.port.showMessage('مراسم حذف شد.');
+      if (this.isOnStack()) this.port.showMessage('مراسم حذف شد.');
     }
-    if (this.onStack) this.change({ _busy: false });
+    if (this.isOnStack()) this.change({ _busy: false });
   }
 
   async _showCeremonyForm(record: JsonObject | null = null): Promise<void> {
     const draft = startingDraft(record, this._keptForm);
     const result = await this.port.editCeremony({ record, draft });
-    if (result === null || !this.onStack) return;
+    if (result === null || !this.isOnStack()) return;
     await this._saveCeremony(result);
   }
 
@@ -152,18 +153,18 @@ export class _AdminPageState {
     this.change({ _busy: true, _error: null });
     try {
       await storeCeremony(form, this._token);
-      if (!this.onStack) return;
+      if (!this.isOnStack()) return;
       this._keptForm = null;
       this.port.showMessage('مراسم با موفقیت ذخیره شد.');
       await this._loadCeremonies();
     } catch (error) {
-      if (!this.onStack) return;
+      if (!this.isOnStack()) return;
       // Kept so that the administrator's typing and photo survive a failed save;
       // a logout in the meantime forgets it.
       if (this._token !== null) this._keptForm = form;
       this.change({ _error: 'خطا در ذخیرهٔ مراسم: ' + textForm(error) });
     } finally {
-      if (this.onStack) this.change({ _busy: false });
+      if (this.isOnStack()) this.change({ _busy: false });
     }
   }
 }

@@ -170,8 +170,8 @@ describe('delete', () => {
     const service = fakeService();
     service.queue(json({ success: true }, 201));
     await deleteCeremony(id, 'tok');
-    expect(service.sent[0].text).toBe(`{"action":"delete","id":${written},"token":"tok"}`);
-    expect(service.sent[0].headers).toEqual({ 'content-type': 'application/json' });
+    expect(service.sent[0]!.text).toBe(`{"action":"delete","id":${written},"token":"tok"}`);
+    expect(service.sent[0]!.headers).toEqual({ 'content-type': 'application/json' });
   });
 
   it.each<[string, FakeAnswer, string]>([

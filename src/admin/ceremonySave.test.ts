@@ -15,7 +15,7 @@ const PREFIX = 'خطا در ذخیرهٔ مراسم: ';
 const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const picked = (path = '/storage/emulated/0/DCIM/عکس 1.jpg'): PickedImage => ({
   path,
-  read: async () => new Blob([photoBytes], { type: 'image/jpeg' }),
+  read: () => Promise.resolve(new Blob([photoBytes], { type: 'image/jpeg' })),
 });
 
 function form(
@@ -41,8 +41,8 @@ function loggedIn(token: string | null = 'tok') {
   const port: AdminScreenPort = {
     isOnStack: () => onStack,
     showMessage: (text) => messages.push(text),
-    confirmDelete: async () => true,
-    editCeremony: async () => null,
+    confirmDelete: () => Promise.resolve(true),
+    editCeremony: () => Promise.resolve(null),
   };
   const state = new _AdminPageState(port);
   state._token = token;
@@ -69,8 +69,8 @@ describe('the create and update bodies', () => {
     const { state, messages } = loggedIn();
     await state._saveCeremony(form());
     expect(service.sent[0]).toMatchObject({ url: CEREMONIES, method: 'POST' });
-    expect(service.sent[0].headers).toEqual({ 'content-type': 'application/json' });
-    expect(service.sent[0].text).toBe(
+    expect(service.sent[0]!.headers).toEqual({ 'content-type': 'application/json' });
+    expect(service.sent[0]!.text).toBe(
       '{"action":"create","title":"شب قدر","date":"۱۴۰۵/۰۷/۲۰","time":"","location":"حسینیه",' +
         '"description":"خط یک\\nخط دو","image_filename":"","token":"tok"}',
     );
@@ -94,7 +94,7 @@ describe('the create and update bodies', () => {
     service.queue(json({ success: true }), listAnswer());
     const { state } = loggedIn();
     await state._saveCeremony(form({ id, image_filename: image }));
-    expect(service.sent[0].text).toBe(
+    expect(service.sent[0]!.text).toBe(
       '{"action":"update","title":"شب قدر","date":"۱۴۰۵/۰۷/۲۰","time":"","location":"حسینیه",' +
         '"description":"خط یک\\nخط دو","image_filename":' +
         ending,
@@ -113,15 +113,17 @@ describe('the create and update bodies', () => {
 
     const upload = service.sent[0];
     expect(upload).toMatchObject({ url: UPLOAD, method: 'POST', text: null });
-    const parts = [...upload.form!.entries()];
+    const parts = [...upload!.form!.entries()];
     expect(parts.map(([name]) => name)).toEqual(['token', 'photo']);
-    expect(parts[0][1]).toBe('tok');
-    const file = parts[1][1] as File;
+    expect(parts[0]![1]).toBe('tok');
+    const file = parts[1]![1] as File;
     expect(file.name).toBe('عکس 1.jpg');
     expect(file.type).toBe('application/octet-stream');
     expect(await bytesOf(file)).toEqual(photoBytes);
 
-    expect(service.sent[1].text).toContain('"image_filename":"stored-1.jpg","token":"tok","id":3}');
+    expect(service.sent[1]!.text).toContain(
+      '"image_filename":"stored-1.jpg","token":"tok","id":3}',
+    );
     expect(vi.mocked(debugLog).mock.calls).toEqual([
       ['PHOTO UPLOAD STATUS: 201'],
       ['PHOTO UPLOAD BODY: {"success":true,"filename":"stored-1.jpg"}'],

@@ -44,8 +44,8 @@ describe('HomePage', () => {
   ])('"%s" pushes its screen with no arguments, once per tap', (title, page) => {
     const { screen } = renderScreen(<HomePage />);
     const entry = entries()[TITLES.indexOf(title)];
-    fireEvent.click(entry);
-    fireEvent.click(entry);
+    fireEvent.click(entry!);
+    fireEvent.click(entry!);
     expect(screen.push.mock.calls).toEqual([
       [page, {}],
       [page, {}],
@@ -55,7 +55,7 @@ describe('HomePage', () => {
   it('hands the web site to the host and stays as it is on success', async () => {
     const host = new FakeOpenUrlHost().install();
     const { screen } = renderScreen(<HomePage />);
-    fireEvent.click(entries()[1]);
+    fireEvent.click(entries()[1]!);
     await waitFor(() =>
       expect(host.calls).toEqual([{ method: 'openUrl', args: { url: websiteUrl } }]),
     );
@@ -67,7 +67,7 @@ describe('HomePage', () => {
     const host = new FakeOpenUrlHost().install();
     host.answer = { kind: 'error', code: 'NO_APP', message: 'nothing opens it' };
     renderScreen(<HomePage />);
-    fireEvent.click(entries()[1]);
+    fireEvent.click(entries()[1]!);
     await waitFor(() =>
       expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(
         'بازکردن تارنما ممکن نشد.',
@@ -82,7 +82,7 @@ describe('HomePage', () => {
     let release!: () => void;
     host.gate = new Promise((resolve) => (release = resolve));
     const { screen } = renderScreen(<HomePage />);
-    fireEvent.click(entries()[1]);
+    fireEvent.click(entries()[1]!);
     screen.leave();
     release();
     await waitFor(() => expect(host.calls).toHaveLength(1));

@@ -6,7 +6,9 @@ import { preloadScreensWhenIdle } from './screens.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
 registerImagePicker();
-createRoot(document.getElementById('root')!).render(
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('index.html has no #root element');
+createRoot(rootElement).render(
   <StrictMode>
     <VelmoraApp />
   </StrictMode>,

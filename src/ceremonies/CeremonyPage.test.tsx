@@ -121,7 +121,7 @@ describe('CeremonyPage', () => {
         { title: 'دوم', image_filename: 'a b.jpg', text: 'شرح' },
       ]),
     );
-    expect(cards()[0].querySelector('.ceremony-list-title')!.textContent).toBe('مراسم هیئت');
+    expect(cards()[0]!.querySelector('.ceremony-list-title')!.textContent).toBe('مراسم هیئت');
 
     fireEvent.click(view.getByText('تاریخ: 1403/01/02'));
     expect(screen.push).toHaveBeenLastCalledWith(CeremonyDetailPage, {

@@ -79,7 +79,7 @@ describe('_loadCeremonies', () => {
     expect(outcome).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toHaveBeenCalledTimes(1);
-    expect(textForm(outcome.mock.calls[0][0])).toBe(
+    expect(textForm(outcome.mock.calls[0]![0])).toBe(
       'TimeoutException: no complete answer within 20 seconds',
     );
 

@@ -29,7 +29,7 @@ function shown(nodeId = 10n, title = 'سر تالار') {
   return renderScreen(<ForumSubNodesPage nodeId={nodeId} title={title} allNodes={allNodes} />);
 }
 
-const card = (index: number) => cards()[index];
+const card = (index: number) => cards()[index]!;
 const secondLine = (element: Element) =>
   element.querySelector('.forum-card-description, .forum-card-hint');
 
@@ -82,7 +82,7 @@ describe('ForumSubNodesPage', () => {
     const { screen } = shown();
     fireEvent.click(card(index));
     expect(screen.push).toHaveBeenCalledOnce();
-    const [pushed, pushedProps] = screen.push.mock.calls[0];
+    const [pushed, pushedProps] = screen.push.mock.calls[0]!;
     expect(pushed).toBe(page);
     expect(pushedProps).toEqual(page === ForumSubNodesPage ? { ...props, allNodes } : props);
     if (page === ForumSubNodesPage) {

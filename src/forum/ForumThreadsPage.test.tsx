@@ -28,10 +28,10 @@ async function shownThreads(data: unknown[], nodeId = 7n) {
 }
 
 /** Lets the open-url attempt end. */
-const settle = () => act(async () => {});
+const settle = () => act(() => Promise.resolve());
 
 describe('ForumThreadsPage loads', () => {
-  it('asks for the node’s threads and shows the indicator meanwhile', async () => {
+  it('asks for the node’s threads and shows the indicator meanwhile', () => {
     const { urls } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="تالار گفتگو" />);
     expect(view.getByText('تالار گفتگو')).toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('thread cards', () => {
     ['true', 'articleRounded'],
   ])('sticky %j shows %s', async (sticky, icon) => {
     await shownThreads([{ title: 't', sticky }]);
-    expect(startIcon(cards()[0])).toBe(icon);
+    expect(startIcon(cards()[0]!)).toBe(icon);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('thread cards', () => {
     const { answer } = fakeService();
     renderScreen(<ForumThreadsPage nodeId={7n} title="t" />);
     await answer(text(`{"data":[${thread}]}`));
-    expect(stats(cards()[0])).toBe(expected);
+    expect(stats(cards()[0]!)).toBe(expected);
   });
 
   it('falls back to its own text for a thread without title, and draws non-objects', async () => {
@@ -117,7 +117,7 @@ describe('opening a thread', () => {
   it('sends view_url exactly as read and shows nothing when the host opens it', async () => {
     host.answer = { kind: 'success', value: false };
     await shownThreads([{ title: 't', view_url: address, url: 'https://other' }]);
-    fireEvent.click(cards()[0]);
+    fireEvent.click(cards()[0]!);
     await settle();
     expect(host.calls).toEqual([{ method: 'openUrl', args: { url: address } }]);
     expect(messageBars()).toEqual([]);
@@ -131,7 +131,7 @@ describe('opening a thread', () => {
   ])('reports %s', async (_, answer, message) => {
     host.answer = answer;
     await shownThreads([{ title: 't', view_url: address }]);
-    fireEvent.keyDown(cards()[0], { key: 'Enter' });
+    fireEvent.keyDown(cards()[0]!, { key: 'Enter' });
     await settle();
     expect(messageBars()).toEqual([message]);
   });
@@ -143,7 +143,7 @@ describe('opening a thread', () => {
     ['only a url member', { url: 'https://example.org' }],
   ])('sends nothing when view_url is %s', async (_, thread) => {
     await shownThreads([{ title: 't', ...thread }]);
-    fireEvent.click(cards()[0]);
+    fireEvent.click(cards()[0]!);
     await settle();
     expect(host.calls).toEqual([]);
     expect(messageBars()).toEqual(['باز کردن لینک ناموفق بو.']);
@@ -158,7 +158,7 @@ describe('opening a thread', () => {
 
     it('when the screen was popped', async () => {
       const { screen } = await shownThreads([{ view_url: address }]);
-      fireEvent.click(cards()[0]);
+      fireEvent.click(cards()[0]!);
       screen.leave();
       open();
       await settle();
@@ -168,7 +168,7 @@ describe('opening a thread', () => {
 
     it('when a reload replaced the list', async () => {
       const { answer } = await shownThreads([{ view_url: address }]);
-      fireEvent.click(cards()[0]);
+      fireEvent.click(cards()[0]!);
       pull();
       await answer(json({ data: [{ view_url: address }] }));
       open();
@@ -176,7 +176,7 @@ describe('opening a thread', () => {
       expect(messageBars()).toEqual([]);
 
       // A card of the new list still reports its own failure.
-      fireEvent.click(cards()[0]);
+      fireEvent.click(cards()[0]!);
       await settle();
       expect(messageBars()).toEqual(['خطا در باز کردن موضوع}']);
     });

@@ -100,7 +100,7 @@ describe('_loadThreads', () => {
   it('asks threads.php for the node, its id in digits', async () => {
     const fetch = answerWith(200, '{"data":[{"title":"t"}]}');
     expect(await _loadThreads(9223372036854775807n)).toEqual([{ title: 't' }]);
-    expect(fetch.mock.calls[0][0]).toBe(
+    expect(fetch.mock.calls[0]![0]).toBe(
       `${serviceBaseUrl}/forum/app-api/threads.php?node_id=9223372036854775807`,
     );
   });

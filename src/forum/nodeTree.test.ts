@@ -246,8 +246,8 @@ function randomForest(seed: number, size: number): JsonArray {
     else if (roll < 14)
       parent = 1.0 * (pick(50) + 1); // a real: no id
     else parent = ids.length > 0 ? ids[pick(ids.length)] : 0n;
-    ids.push(id);
-    const node: JsonObject = { node_id: writtenId(random, id), title: `n${i}` };
+    ids.push(id!);
+    const node: JsonObject = { node_id: writtenId(random, id!), title: `n${i}` };
     if (parent !== undefined) {
       node.parent_node_id = typeof parent === 'bigint' ? writtenId(random, parent) : parent;
     }
@@ -256,7 +256,7 @@ function randomForest(seed: number, size: number): JsonArray {
   // Shuffled, so that children often stand before their parents.
   for (let i = nodes.length - 1; i > 0; i--) {
     const j = pick(i + 1);
-    [nodes[i], nodes[j]] = [nodes[j], nodes[i]];
+    [nodes[i], nodes[j]] = [nodes[j]!, nodes[i]!];
   }
   return nodes;
 }

@@ -33,8 +33,8 @@ function inRange(id: bigint): NodeId {
 export function idValue(value: JsonValue | undefined): NodeId {
   if (typeof value === 'bigint') return inRange(value);
   const match = SIGNED_DIGITS.exec((textValue(value) ?? '').trim());
-  if (!match) return null;
-  const [, sign, digits] = match;
+  const [, sign, digits] = match ?? [];
+  if (digits === undefined) return null;
   const significant = digits.replace(/^0+(?=\d)/, '');
   // Checked before BigInt() so that a huge digit string costs nothing.
   if (significant.length > INT64_DIGITS) return null;

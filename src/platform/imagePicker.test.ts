@@ -17,7 +17,7 @@ describe('registerImagePicker', () => {
       throw new Error('no gallery');
     });
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/image_picker.*no gallery.*may not work as expected/);
+    expect(log.mock.calls[0]![0]).toMatch(/image_picker.*no gallery.*may not work as expected/);
   });
 
   it('hands the picker the quality it was asked for', async () => {

@@ -30,7 +30,8 @@ export interface OpenUrlHost {
 export type OpenUrlOutcome = 'opened' | 'refused' | 'unavailable' | 'unexpected-answer' | 'failed';
 
 interface OpenUrlPlugin {
-  openUrl(args: { url: string }): Promise<{ value?: unknown }>;
+  // A native handler may resolve with nothing at all.
+  openUrl(args: { url: string }): Promise<{ value?: unknown } | undefined>;
 }
 
 function isWebAddress(url: string): boolean {
@@ -44,11 +45,26 @@ function isWebAddress(url: string): boolean {
 
 /** In a browser the host opens web addresses in a new browsing context. */
 class OpenUrlWeb extends WebPlugin implements OpenUrlPlugin {
-  async openUrl({ url }: { url: string }): Promise<{ value: boolean }> {
-    if (!isWebAddress(url)) throw new HostError('INVALID_URL', `Cannot open ${url}`);
+  openUrl({ url }: { url: string }): Promise<{ value: boolean }> {
+    if (!isWebAddress(url)) {
+      return Promise.reject(new HostError('INVALID_URL', `Cannot open ${url}`));
+    }
     window.open(url, '_blank', 'noopener');
-    return { value: true };
+    return Promise.resolve({ value: true });
   }
+}
+
+/** The `code` a Capacitor rejection carries, when it carries one. */
+function rejectionCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}
+
+function rejectionMessage(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
 }
 
 const plugin = registerPlugin<OpenUrlPlugin>('VelmoraOpenUrl', { web: () => new OpenUrlWeb() });
@@ -64,11 +80,11 @@ export const capacitorOpenUrlHost: OpenUrlHost = {
       return (await plugin.openUrl(args))?.value;
     } catch (error) {
       if (error instanceof HostError) throw error;
-      const code = (error as { code?: unknown })?.code;
+      const code = rejectionCode(error);
       if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') {
         throw new MissingHandlerError(`method ${method}`);
       }
-      throw new HostError(String(code ?? 'ERROR'), String((error as Error)?.message ?? error));
+      throw new HostError(typeof code === 'string' ? code : 'ERROR', rejectionMessage(error));
     }
   },
 };

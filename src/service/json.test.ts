@@ -58,12 +58,7 @@ describe('readJson keeps what the service sent', () => {
   );
 
   it('tells objects from arrays and null', () => {
-    expect([{}, [], null, 'x'].map((v) => isJsonObject(v as never))).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([{}, [], null, 'x'].map((v) => isJsonObject(v))).toEqual([true, false, false, false]);
   });
 });
 

@@ -15,8 +15,10 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 export function decodeAscii(bytes: Uint8Array): string {
   const index = bytes.findIndex((byte) => byte > 0x7f);
-  if (index >= 0) {
-    throw new RangeError(`Invalid US-ASCII byte 0x${bytes[index].toString(16)} at offset ${index}`);
+  // Undefined when there is none: the index is then -1.
+  const byte = bytes[index];
+  if (byte !== undefined) {
+    throw new RangeError(`Invalid US-ASCII byte 0x${byte.toString(16)} at offset ${index}`);
   }
   return decodeLatin1(bytes);
 }
@@ -59,7 +61,7 @@ interface MediaType {
 }
 
 function parseContentType(header: string): MediaType {
-  const [type, ...params] = header.split(';');
+  const [type = '', ...params] = header.split(';');
   let charset: string | undefined;
   for (const param of params) {
     const eq = param.indexOf('=');
@@ -104,7 +106,7 @@ export function trimWhiteSpace(text: string): string {
   // time over a long inner run of spaces.
   let start = 0;
   let end = text.length;
-  while (start < end && SPACE.test(text[start])) start += 1;
-  while (end > start && SPACE.test(text[end - 1])) end -= 1;
+  while (start < end && SPACE.test(text.charAt(start))) start += 1;
+  while (end > start && SPACE.test(text.charAt(end - 1))) end -= 1;
   return text.slice(start, end);
 }

@@ -92,11 +92,13 @@ export function fakeService() {
     return new Promise<Outcome>((resolve) => waiting.push(resolve)).then(settle);
   });
   vi.stubGlobal('fetch', fetch);
+  // act is handed a promise so that it also flushes what the answer sets off.
   const answer = (outcome: Outcome, index = 0) =>
-    act(async () => {
+    act(() => {
       const [resolve] = waiting.splice(index, 1);
       if (!resolve) throw new Error('no request is waiting');
       resolve(outcome);
+      return Promise.resolve();
     });
   return {
     /** The stubbed fetch itself, for what a request carried beyond its record. */

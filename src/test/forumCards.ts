@@ -7,7 +7,7 @@ export const titles = () =>
 
 /** The name of the icon an ion-icon shows, as named in src/ui/icons.ts. */
 function iconName(element: Element | null): string | undefined {
-  const source = (element as HTMLIonIconElement | null)?.icon;
+  const source: unknown = (element as HTMLIonIconElement | null)?.icon;
   return Object.entries(icons).find(([, icon]) => icon === source)?.[0];
 }
 

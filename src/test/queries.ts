@@ -9,8 +9,8 @@ export const refresher = () => document.querySelector('ion-refresher');
 
 /** Texts of the message bars shown so far. */
 export function messageBars(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map(
-    (toast) => (toast as HTMLIonToastElement).message?.toString() ?? '',
+  return [...document.querySelectorAll('ion-toast')].map(({ message }) =>
+    typeof message === 'string' ? message : (message?.value ?? ''),
   );
 }
 

@@ -9,7 +9,8 @@ const StackContext = createContext<ScreenStack | null>(null);
 
 /** Gives the screen its handle on the stack and renders it. */
 function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
-  const stack = useContext(StackContext)!;
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('A screen is rendered outside its Navigator');
   const showMessageBar = useMessageBars();
   const screen = useMemo(
     () => screenHandle(stack, () => entry.alive, showMessageBar),

@@ -29,7 +29,8 @@ async function renderBar(dir: 'rtl' | 'ltr' = 'ltr') {
 }
 
 const control = (label: string) => iconControl(label)!;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// A synchronous act has flushed everything by the time it returns; its thenable carries nothing.
+const wait = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 
 /** A finger on the control for `ms`, then lifted; the browser then sends its click. */
 function press(element: HTMLElement, ms: number) {

@@ -107,7 +107,8 @@ export function useTooltip(
 function Bubble({ text, anchor, dir }: { text: string } & Shown) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const bubble = ref.current!;
+    const bubble = ref.current;
+    if (!bubble) return;
     const width = bubble.offsetWidth;
     const screenWidth = document.documentElement.clientWidth;
     const centred = anchor.left + anchor.width / 2 - width / 2;

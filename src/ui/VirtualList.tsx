@@ -16,7 +16,7 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 // it, or no layout at all) measures 0. Such readings are ignored, so that the
 // list keeps its place and looks the same when the screen comes back.
 function observeLaidOutRect(instance: ListVirtualizer, report: (rect: Rect) => void) {
-  let last = instance.options.initialRect ?? PHONE_RECT;
+  let last = instance.options.initialRect;
   return observeElementRect(instance, (rect) => {
     if (rect.height > 0) last = rect;
     report(last);
@@ -86,17 +86,22 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   return (
     <div className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="virtual-list-row"
-          style={{ transform: `translateY(${row.start}px)`, insetInline: margin }}
-        >
-          {renderItem(items[row.index], row.index)}
-        </div>
-      ))}
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        // Rows are counted from `items`; one past its end has nothing to draw.
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="virtual-list-row"
+            style={{ transform: `translateY(${row.start}px)`, insetInline: margin }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -26,8 +26,9 @@ export function cachedPhoto(url: string): Photo | undefined {
 function keep(url: string, photo: Photo): void {
   photos.delete(url);
   photos.set(url, photo);
-  while (photos.size > CAPACITY) {
-    const [oldest, evicted] = photos.entries().next().value!;
+  // A Map iterates oldest first, and deleting the entry being visited is safe.
+  for (const [oldest, evicted] of photos) {
+    if (photos.size <= CAPACITY) break;
     photos.delete(oldest);
     URL.revokeObjectURL(evicted.src);
   }

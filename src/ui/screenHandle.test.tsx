@@ -26,16 +26,16 @@ describe("a screen's message bars", () => {
     fireEvent.click(view.getByText('ltr'));
     fireEvent.click(view.getByText('default'));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    const [first] = toasts() as HTMLIonToastElement[];
-    expect(first.message).toBe('مراسم حذف شد.');
-    expect(first.duration).toBe(4000);
-    expect(first.getAttribute('dir')).toBe('ltr');
+    const [first] = toasts();
+    expect(first!.message).toBe('مراسم حذف شد.');
+    expect(first!.duration).toBe(4000);
+    expect(first!.getAttribute('dir')).toBe('ltr');
 
     await act(() => vi.advanceTimersByTimeAsync(3900));
-    expect(first.isConnected).toBe(true);
+    expect(first!.isConnected).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(200));
     await waitFor(() => expect(toasts()[0]?.getAttribute('message')).toBe('پیوند باز نشد'));
-    expect(toasts()[0].getAttribute('dir')).toBe('rtl');
+    expect(toasts()[0]!.getAttribute('dir')).toBe('rtl');
   });
 
   it('show nothing once the screen has left the stack', async () => {

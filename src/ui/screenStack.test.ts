@@ -29,8 +29,8 @@ function setUp() {
   const history = new FakeHistory();
   const nav = { pushed: 0, popped: 0 };
   const fakeNav: NavLike = {
-    push: async () => void nav.pushed++,
-    pop: async () => void nav.popped++,
+    push: () => Promise.resolve(nav.pushed++),
+    pop: () => Promise.resolve(nav.popped++),
   };
   const Home = () => null;
   const stack = new ScreenStack(Home, 'host', history);
@@ -59,7 +59,7 @@ describe('ScreenStack', () => {
     stack.push(Page, { n: 2 });
     const [root, first, second] = (stack as unknown as { entries: { alive: boolean }[] }).entries;
     history.back();
-    expect([root.alive, first.alive, second.alive]).toEqual([true, true, false]);
+    expect([root!.alive, first!.alive, second!.alive]).toEqual([true, true, false]);
   });
 
   it('pops several screens when history jumps back several entries', () => {
@@ -123,8 +123,8 @@ describe('ScreenStack', () => {
 
     it('steps history back over a dialog that closed by itself, and only once', () => {
       const { stack, history, nav, closedBy, closers } = withDialogs('editor');
-      closers[0]();
-      closers[0]();
+      closers[0]!();
+      closers[0]!();
       expect(history.index).toBe(1);
       expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
       expect(closedBy).toEqual([]);

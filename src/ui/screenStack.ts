@@ -58,7 +58,8 @@ const placeOf = (state: unknown): Place => ({
  * screen pops. Nothing is written to storage: a reload starts again at home.
  */
 export class ScreenStack {
-  private readonly entries: ScreenEntry[];
+  /** The root first, the topmost screen last. */
+  private readonly entries: [ScreenEntry, ...ScreenEntry[]];
   /** Open dialogs, the topmost last, over whichever screens they were opened on. */
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
@@ -138,9 +139,8 @@ export class ScreenStack {
       this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.dialogs.length > target.dialogs) this.dialogs.pop()!.close();
-    while (this.depth > target.depth) {
-      const entry = this.entries.pop()!;
+    while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
+    for (const entry of this.entries.splice(target.depth + 1).reverse()) {
       entry.alive = false;
       void this.nav?.pop();
     }

@@ -10,7 +10,7 @@ function Loading({ load }: { load: () => Promise<string> }) {
 
 describe('the first load of a screen', () => {
   it('starts once, also when effects run twice as under StrictMode', async () => {
-    const load = vi.fn(async () => 'loaded');
+    const load = vi.fn(() => Promise.resolve('loaded'));
     const { findByText } = renderScreen(<Loading load={load} />);
     await act(() => Promise.resolve());
     expect(await findByText('loaded')).toBeInTheDocument();

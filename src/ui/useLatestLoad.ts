@@ -9,9 +9,9 @@ export type LoadState<T> = { generation: number } & (
 export interface LatestLoad<T> {
   state: LoadState<T>;
   /** Starts a new load; resolves when it has ended, however it ended. */
-  reload(): Promise<void>;
+  reload: () => Promise<void>;
   /** Whether what the load of `generation` produced is still on the screen. */
-  isShown(generation: number): boolean;
+  isShown: (generation: number) => boolean;
 }
 
 /**
@@ -65,7 +65,10 @@ export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
  * Pull-to-refresh over a load. The refresher stays while the load it started
  * is pending (the body then shows the pending view), so the gesture can end.
  */
-export function usePull(reload: () => Promise<void>): { pulling: boolean; pull(): Promise<void> } {
+export function usePull(reload: () => Promise<void>): {
+  pulling: boolean;
+  pull: () => Promise<void>;
+} {
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(() => {
     setPulling(true);
