@@ -53,7 +53,7 @@ function documents(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const below = (n: number) => Math.floor(random() * n);
-  const pick = <T>(items: readonly T[]): T => items[below(items.length)];
+  const pick = <T>(items: readonly T[]): T => items[below(items.length)]!;
   const space = () => (below(4) === 0 ? pick([' ', '\n', '\t', '\r', ' \r\n\t ']) : '');
 
   const numbers = [
@@ -289,7 +289,7 @@ describe('the JSON reader matches the reader it replaced', () => {
     for (const [open, innermost, close] of [
       ['[', '', ']'],
       ['{"a":', '1', '}'],
-    ]) {
+    ] as const) {
       const text = open.repeat(depth) + innermost + close.repeat(depth);
       let value = readJson(text) as unknown;
       let levels = 0;
@@ -326,7 +326,8 @@ describe('readJson', () => {
   ])('reads %s as a %s %s', (text, type, written) => {
     const value = readJson(text);
     expect(typeof value).toBe(type);
-    expect(Object.is(value, -0) ? '-0' : String(value)).toBe(written);
+    const shown = typeof value === 'number' || typeof value === 'bigint' ? String(value) : null;
+    expect(Object.is(value, -0) ? '-0' : shown).toBe(written);
   });
 
   it.each([

@@ -96,9 +96,9 @@ class Reader {
   private nextBackslash = -1;
   private firstKey: string | undefined;
   private readonly keyAfter = new Map<string, string>();
-  private readonly sharedTexts: (string | undefined)[] = new Array(SHARED_SLOTS);
+  private readonly sharedTexts = new Array<string | undefined>(SHARED_SLOTS);
   private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
-  private readonly bigints: (bigint | undefined)[] = new Array(BIGINT_SLOTS);
+  private readonly bigints = new Array<bigint | undefined>(BIGINT_SLOTS);
 
   /** Whether the text has control characters anywhere; compact answers have none. */
   private readonly mayHoldControls: boolean;
@@ -145,7 +145,8 @@ class Reader {
       for (;;) {
         const depth = containers.length;
         if (depth === 0) return this.finish(value);
-        const container = containers[depth - 1];
+        // depth > 0: the top container is there.
+        const container = containers[depth - 1] as Container;
         code = this.skipSpace();
         if (Array.isArray(container)) {
           container.push(value);
@@ -155,11 +156,13 @@ class Reader {
           }
           if (code !== CLOSE_BRACKET) this.fail("',' or ']'");
         } else {
-          setMember(container, pendingKeys[depth - 1], value);
+          // Every open object has its pending key.
+          const key = pendingKeys[depth - 1] as string;
+          setMember(container, key, value);
           if (code === COMMA) {
             this.pos++;
             this.skipSpace();
-            pendingKeys[depth - 1] = this.readKey(pendingKeys[depth - 1]);
+            pendingKeys[depth - 1] = this.readKey(key);
             break;
           }
           if (code !== CLOSE_BRACE) this.fail("',' or '}'");

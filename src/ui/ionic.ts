@@ -66,7 +66,9 @@ import { createPortal } from 'react-dom';
 /** A React component for one Ionic element, defined when first rendered. */
 export function wrap<
   I extends HTMLElement,
-  E extends Record<string, EventName | string> = NonNullable<unknown>,
+  // No events unless named: the same empty default as the output target's own components.
+  // eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type
+  E extends Record<string, EventName | string> = Record<never, never>,
 >(
   tagName: string,
   elementClass: { new (): I; prototype: I },
@@ -138,7 +140,7 @@ export function IonNav(props: Omit<IonNavProps, 'delegate' | 'children'>) {
     const prefix = `nav-${++navCount}`;
     let viewCount = 0;
     return {
-      attachViewToDom: async (
+      attachViewToDom: (
         parent: HTMLElement,
         component: (params: unknown) => ReactNode,
         params: unknown,
@@ -150,12 +152,13 @@ export function IonNav(props: Omit<IonNavProps, 'delegate' | 'children'>) {
         const portal = createPortal(component(params), div, `${prefix}-${viewCount++}`);
         portals.set(div, portal);
         setViews((shown) => [...shown, portal]);
-        return div;
+        return Promise.resolve(div);
       },
-      removeViewFromDom: async (_container: HTMLElement, div: HTMLElement) => {
+      removeViewFromDom: (_container: HTMLElement, div: HTMLElement) => {
         const portal = portals.get(div);
         if (portal) setViews((shown) => shown.filter((view) => view !== portal));
         div.remove();
+        return Promise.resolve();
       },
     };
   }, []);
