@@ -1,0 +1,90 @@
+// The app is drawn edge to edge: Capacitor hands the page the status bar, navigation bar and
+// cut-out as --safe-area-inset-* on <html>. Every screen and dialog, scrolled to its end, keeps
+// its texts and controls inside what is left, and its app bar's colour reaches the top edge.
+import type { Page } from '@playwright/test';
+import { expect, test, type ServiceHandle } from './fixtures.ts';
+import {
+  INSETS,
+  insetsFromCapacitor,
+  outsideSafeArea,
+  scrollToEnd,
+  SCREENS,
+  topScreen,
+  type Reached,
+} from './screens.ts';
+
+const WIDTH = 412;
+const HEIGHT = 915;
+
+async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
+  const reached = await SCREENS.find(([name]) => name === 'registration')![1](page, service);
+  const fields = topScreen(page).locator('ion-input input');
+  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
+    await fields.nth(index).fill(value);
+  await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
+  const bar = page.locator('ion-toast');
+  await expect(bar).toHaveAttribute(
+    'message',
+    'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
+  );
+  await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
+  return reached;
+}
+
+/** The cards of the lists whose last card must end above the navigation bar. */
+const LAST_CARD: Record<string, string> = {
+  'ceremony list': '.ceremony-list-card',
+  'forum home': '.forum-card',
+  'sub-forum': '.forum-card',
+  'thread list': '.forum-card',
+  'admin list': '.admin-card',
+};
+
+const CASES: [string, (page: Page, service: ServiceHandle) => Promise<Reached>][] = [
+  ...SCREENS,
+  ['message bar', completeRegistration],
+];
+
+test.describe('safe area', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+    await insetsFromCapacitor(page);
+  });
+
+  for (const [name, reach] of CASES) {
+    test(`${name}: texts and controls stay clear of the bars and the cut-out`, async ({
+      page,
+      service,
+    }) => {
+      await reach(page, service);
+      await scrollToEnd(page);
+      expect(await outsideSafeArea(page)).toEqual([]);
+
+      if (!name.endsWith('dialog') && name !== 'message bar') {
+        // The bar's colour is drawn under the status bar; its title and controls start below it.
+        const bar = topScreen(page).locator('ion-toolbar');
+        const background = await bar.evaluate((toolbar) => {
+          const box = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
+          const { top, height } = box.getBoundingClientRect();
+          return { top, height };
+        });
+        expect(background.top).toBe(0);
+        expect(background.height).toBeGreaterThanOrEqual(INSETS.top + 56);
+        const container = await bar.evaluate(
+          (toolbar) =>
+            toolbar.shadowRoot!.querySelector('.toolbar-container')!.getBoundingClientRect().top,
+        );
+        expect(container).toBeGreaterThanOrEqual(INSETS.top);
+      }
+
+      const card = LAST_CARD[name];
+      if (card) {
+        const bottom = await topScreen(page)
+          .locator(card)
+          .last()
+          .evaluate((element) => element.getBoundingClientRect().bottom);
+        expect(bottom).toBeLessThanOrEqual(HEIGHT - INSETS.bottom);
+      }
+    });
+  }
+});
