@@ -198,23 +198,45 @@ export async function insetsFromCapacitor(page: Page, insets = INSETS) {
   }, insets);
 }
 
-/** Every element of the page, those inside shadow roots included. */
-function allElementsSource() {
-  return `function allElements(root = document) {
-    const found = [];
-    for (const element of root.querySelectorAll('*')) {
-      found.push(element);
-      if (element.shadowRoot) found.push(...allElements(element.shadowRoot));
+/**
+ * What the checks below run in the page: every element (those inside shadow roots included),
+ * and the part of a box that the clipping boxes around an element let through.
+ */
+function pageHelpersSource() {
+  return `
+    function allElements(root = document) {
+      const found = [];
+      for (const element of root.querySelectorAll('*')) {
+        found.push(element);
+        if (element.shadowRoot) found.push(...allElements(element.shadowRoot));
+      }
+      return found;
     }
-    return found;
-  }`;
+    const parentOf = (node) =>
+      node.assignedSlot ?? node.parentElement ?? node.parentNode?.host ?? null;
+    function visiblePart(box, from, until = null) {
+      let part = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      for (let up = from; up && up !== until; up = parentOf(up)) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = up.getBoundingClientRect();
+        part = {
+          left: Math.max(part.left, edge.left), top: Math.max(part.top, edge.top),
+          right: Math.min(part.right, edge.right), bottom: Math.min(part.bottom, edge.bottom),
+        };
+      }
+      return part;
+    }
+    const shown = (element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  `;
 }
 
 /** Scrolls every scrolling box to its end, until a virtualised list stops growing. */
 export async function scrollToEnd(page: Page) {
   for (let round = 0; round < 5; round++) {
     const moved = await page.evaluate(`(() => {
-      ${allElementsSource()}
+      ${pageHelpersSource()}
       let moved = false;
       for (const element of allElements()) {
         const { overflowY } = getComputedStyle(element);
@@ -238,41 +260,28 @@ export async function scrollToEnd(page: Page) {
  */
 export async function outsideSafeArea(page: Page, insets = INSETS): Promise<string[]> {
   return page.evaluate(`(() => {
-    ${allElementsSource()}
+    ${pageHelpersSource()}
     const insets = ${JSON.stringify(insets)};
     const safe = {
       left: insets.left, top: insets.top,
       right: innerWidth - insets.right, bottom: innerHeight - insets.bottom,
     };
     const CONTROLS = 'button, input, textarea, a[href], [role="button"], ion-button';
-    const parentOf = (node) =>
-      node.assignedSlot ?? node.parentElement ?? node.parentNode?.host ?? null;
-    const clip = (box, element) => {
-      let visible = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-      visible = {
-        left: Math.max(visible.left, 0), top: Math.max(visible.top, 0),
-        right: Math.min(visible.right, innerWidth), bottom: Math.min(visible.bottom, innerHeight),
+    // A control's own box is checked whole; a text is cut by its own element too.
+    const clip = (box, from) => {
+      const part = visiblePart(box, from);
+      return {
+        left: Math.max(part.left, 0), top: Math.max(part.top, 0),
+        right: Math.min(part.right, innerWidth), bottom: Math.min(part.bottom, innerHeight),
       };
-      for (let up = parentOf(element); up; up = parentOf(up)) {
-        const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const edge = up.getBoundingClientRect();
-        visible = {
-          left: Math.max(visible.left, edge.left), top: Math.max(visible.top, edge.top),
-          right: Math.min(visible.right, edge.right), bottom: Math.min(visible.bottom, edge.bottom),
-        };
-      }
-      return visible;
     };
-    const shown = (element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const describe = (element, text) =>
       element.localName + (element.className && typeof element.className === 'string'
         ? '.' + element.className.trim().split(/\\s+/).join('.') : '') +
       (text ? ' "' + text.slice(0, 30) + '"' : '');
     const faults = [];
     const check = (element, box, text) => {
-      const visible = clip(box, element);
+      const visible = clip(box, text ? element : parentOf(element));
       if (visible.right - visible.left < 1 || visible.bottom - visible.top < 1) return;
       if (visible.left < safe.left - 0.5 || visible.top < safe.top - 0.5 ||
           visible.right > safe.right + 0.5 || visible.bottom > safe.bottom + 0.5)
@@ -301,7 +310,7 @@ export async function outsideSafeArea(page: Page, insets = INSETS): Promise<stri
  */
 export async function zoomText(page: Page, factor: number) {
   await page.evaluate(`(() => {
-    ${allElementsSource()}
+    ${pageHelpersSource()}
     const factor = ${factor};
     const done = (window.__zoomed ??= new WeakSet());
     const scale = (value) =>
@@ -342,20 +351,47 @@ export async function zoomText(page: Page, factor: number) {
   })()`);
 }
 
-/** Texts cut off by a box that clips them: more lines than the box has room for. */
-export async function clippedTexts(page: Page): Promise<string[]> {
+/** The boxes whose texts and icons must stay inside them. */
+const HOLDERS =
+  'ion-button, ion-input, ion-textarea, ion-toolbar, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle';
+
+/**
+ * Texts cut off or spilling out: a box that clips has more lines than room for them (a
+ * deliberate line clamp aside), or a text or icon reaches outside its control, card or tile.
+ */
+export async function spilledTexts(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
-    ${allElementsSource()}
+    ${pageHelpersSource()}
+    const holders = ${JSON.stringify(HOLDERS)};
+    const name = (element) => element.localName + '.' + String(element.className).trim() +
+      ' "' + element.textContent.trim().slice(0, 30) + '"';
     const faults = [];
-    for (const element of allElements()) {
-      const { overflowX, overflowY } = getComputedStyle(element);
-      const clips = [overflowX, overflowY].some((value) => value === 'hidden' || value === 'clip');
-      if (!clips || !element.textContent.trim()) continue;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (element.scrollHeight > element.clientHeight + 1)
-        faults.push(element.localName + '.' + String(element.className).trim() + ' "' +
-          element.textContent.trim().slice(0, 30) + '" ' +
-          element.scrollHeight + ' > ' + element.clientHeight);
+    const elements = allElements().filter(shown);
+    for (const element of elements) {
+      const style = getComputedStyle(element);
+      const clips = [style.overflowX, style.overflowY].some((v) => v === 'hidden' || v === 'clip');
+      if (clips && style.webkitLineClamp === 'none' && element.textContent.trim() &&
+          element.scrollHeight > element.clientHeight + 1)
+        faults.push(name(element) + ' cut: ' + element.scrollHeight + ' > ' + element.clientHeight);
+    }
+    const inside = (inner, outer) => inner.left >= outer.left - 1 && inner.top >= outer.top - 1 &&
+      inner.right <= outer.right + 1 && inner.bottom <= outer.bottom + 1;
+    for (const holder of elements.filter((element) => element.matches(holders))) {
+      const box = holder.getBoundingClientRect();
+      const parts = [...holder.querySelectorAll('*'), ...(holder.shadowRoot?.querySelectorAll('*') ?? [])];
+      for (const part of parts.filter(shown)) {
+        const boxes = part.localName === 'ion-icon' ? [part.getBoundingClientRect()] : [];
+        for (const node of part.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          boxes.push(...range.getClientRects());
+        }
+        for (const inner of boxes.map((each) => visiblePart(each, part, holder)))
+          if (inner.right - inner.left > 0 && inner.bottom - inner.top > 0 && !inside(inner, box))
+            faults.push(name(part) + ' spills out of ' + holder.localName + '.' +
+              String(holder.className).split(' ')[0]);
+      }
     }
     return faults;
   })()`);
