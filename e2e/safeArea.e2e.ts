@@ -1,35 +1,18 @@
 // The app is drawn edge to edge: Capacitor hands the page the status bar, navigation bar and
 // cut-out as --safe-area-inset-* on <html>. Every screen and dialog, scrolled to its end, keeps
 // its texts and controls inside what is left, and its app bar's colour reaches the top edge.
-import type { Page } from '@playwright/test';
-import { expect, test, type ServiceHandle } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import {
   INSETS,
   insetsFromCapacitor,
   outsideSafeArea,
   scrollToEnd,
-  SCREENS,
   topScreen,
-  type Reached,
+  WITH_MESSAGE_BAR,
 } from './screens.ts';
 
 const WIDTH = 412;
 const HEIGHT = 915;
-
-async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
-  const reached = await SCREENS.find(([name]) => name === 'registration')![1](page, service);
-  const fields = topScreen(page).locator('ion-input input');
-  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
-    await fields.nth(index).fill(value);
-  await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
-  const bar = page.locator('ion-toast');
-  await expect(bar).toHaveAttribute(
-    'message',
-    'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
-  );
-  await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
-  return reached;
-}
 
 /** The cards of the lists whose last card must end above the navigation bar. */
 const LAST_CARD: Record<string, string> = {
@@ -40,18 +23,13 @@ const LAST_CARD: Record<string, string> = {
   'admin list': '.admin-card',
 };
 
-const CASES: [string, (page: Page, service: ServiceHandle) => Promise<Reached>][] = [
-  ...SCREENS,
-  ['message bar', completeRegistration],
-];
-
 test.describe('safe area', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: WIDTH, height: HEIGHT });
     await insetsFromCapacitor(page);
   });
 
-  for (const [name, reach] of CASES) {
+  for (const [name, reach] of WITH_MESSAGE_BAR) {
     test(`${name}: texts and controls stay clear of the bars and the cut-out`, async ({
       page,
       service,

@@ -184,6 +184,25 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
   ],
 ];
 
+/** A message bar: the registration form's notice, over its screen. */
+async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
+  const reached = await SCREENS.find(([name]) => name === 'registration')![1](page, service);
+  const fields = topScreen(page).locator('ion-input input');
+  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
+    await fields.nth(index).fill(value);
+  await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
+  const bar = page.locator('ion-toast');
+  await expect(bar).toHaveAttribute(
+    'message',
+    'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
+  );
+  await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
+  return reached;
+}
+
+/** Every screen and dialog, and a message bar. */
+export const WITH_MESSAGE_BAR = [...SCREENS, ['message bar', completeRegistration] as const];
+
 /** What Capacitor reports on a phone with a three-button bar and a cut-out, held sideways. */
 export const INSETS = { top: 32, right: 24, bottom: 48, left: 24 };
 
@@ -353,7 +372,7 @@ export async function zoomText(page: Page, factor: number) {
 
 /** The boxes whose texts and icons must stay inside them. */
 const HOLDERS =
-  'ion-button, ion-input, ion-textarea, ion-toolbar, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle';
+  'ion-button, ion-input, ion-textarea, ion-toolbar, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
 
 /**
  * Texts cut off or spilling out: a box that clips has more lines than room for them (a
@@ -374,10 +393,14 @@ export async function spilledTexts(page: Page): Promise<string[]> {
           element.scrollHeight > element.clientHeight + 1)
         faults.push(name(element) + ' cut: ' + element.scrollHeight + ' > ' + element.clientHeight);
     }
-    const inside = (inner, outer) => inner.left >= outer.left - 1 && inner.top >= outer.top - 1 &&
-      inner.right <= outer.right + 1 && inner.bottom <= outer.bottom + 1;
+    // An outlined field's floating label sits across the field's top edge, by design.
+    const inside = (inner, outer, straddles) =>
+      inner.left >= outer.left - 1 && inner.right <= outer.right + 1 &&
+      inner.bottom <= outer.bottom + 1 &&
+      (straddles ? (inner.top + inner.bottom) / 2 : inner.top) >= outer.top - 1;
     for (const holder of elements.filter((element) => element.matches(holders))) {
       const box = holder.getBoundingClientRect();
+      const straddles = holder.matches('.label-floating');
       const parts = [...holder.querySelectorAll('*'), ...(holder.shadowRoot?.querySelectorAll('*') ?? [])];
       for (const part of parts.filter(shown)) {
         const boxes = part.localName === 'ion-icon' ? [part.getBoundingClientRect()] : [];
@@ -388,7 +411,7 @@ export async function spilledTexts(page: Page): Promise<string[]> {
           boxes.push(...range.getClientRects());
         }
         for (const inner of boxes.map((each) => visiblePart(each, part, holder)))
-          if (inner.right - inner.left > 0 && inner.bottom - inner.top > 0 && !inside(inner, box))
+          if (inner.right - inner.left > 0 && inner.bottom - inner.top > 0 && !inside(inner, box, straddles))
             faults.push(name(part) + ' spills out of ' + holder.localName + '.' +
               String(holder.className).split(' ')[0]);
       }

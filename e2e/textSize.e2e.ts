@@ -2,10 +2,10 @@
 // At 200% no text on any screen or dialog is cut off or spills out of its control, card or
 // tile, and the app bar's title keeps room to be read.
 import { expect, test } from './fixtures.ts';
-import { SCREENS, scrollToEnd, spilledTexts, topScreen, zoomText } from './screens.ts';
+import { scrollToEnd, spilledTexts, topScreen, WITH_MESSAGE_BAR, zoomText } from './screens.ts';
 
 test.describe('text size 200%', () => {
-  for (const [name, reach] of SCREENS) {
+  for (const [name, reach] of WITH_MESSAGE_BAR) {
     test(`${name}: no text cut off or spilling out`, async ({ page, service }) => {
       await page.setViewportSize({ width: 412, height: 915 });
       await reach(page, service);
