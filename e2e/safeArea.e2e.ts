@@ -66,3 +66,23 @@ test.describe('safe area', () => {
     });
   }
 });
+
+test('the editor keeps its focused field in sight when the keyboard shrinks the web view', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  await insetsFromCapacitor(page);
+  await WITH_MESSAGE_BAR.find(([name]) => name === 'editor dialog')![1](page, service);
+  const dialog = page.locator('ion-modal.ceremony-editor');
+  await dialog.locator('ion-textarea textarea').focus();
+  // Android resizes the web view to what the keyboard leaves.
+  await page.setViewportSize({ width: WIDTH, height: 500 });
+  const field = dialog.locator('ion-textarea');
+  const fields = dialog.locator('.ceremony-editor-content');
+  await expect(async () => {
+    const [inner, outer] = [(await field.boundingBox())!, (await fields.boundingBox())!];
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+  }).toPass({ timeout: 5_000 });
+});
