@@ -186,7 +186,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
 
 /** A message bar: the registration form's notice, over its screen. */
 async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
-  const reached = await SCREENS.find(([name]) => name === 'registration')![1](page, service);
+  const reached = await journeyTo('registration')(page, service);
   const fields = topScreen(page).locator('ion-input input');
   for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
     await fields.nth(index).fill(value);
@@ -203,11 +203,19 @@ async function completeRegistration(page: Page, service: ServiceHandle): Promise
 /** Every screen and dialog, and a message bar. */
 export const WITH_MESSAGE_BAR = [...SCREENS, ['message bar', completeRegistration] as const];
 
-/** What Capacitor reports on a phone with a three-button bar and a cut-out, held sideways. */
-export const INSETS = { top: 32, right: 24, bottom: 48, left: 24 };
+/** A journey of the table above, by the name of the screen it reaches. */
+export const journeyTo = (name: string) => WITH_MESSAGE_BAR.find(([each]) => each === name)![1];
+
+/** What the platform keeps for itself on each side, in CSS px. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
 
 /** Sets the insets on <html> before the app starts, the way Capacitor does. */
-export async function insetsFromCapacitor(page: Page, insets = INSETS) {
+export async function insetsFromCapacitor(page: Page, insets: Insets) {
   await page.addInitScript((given) => {
     // The <html> that the init script sees is replaced once the page is parsed.
     document.addEventListener('readystatechange', () => {
@@ -277,7 +285,7 @@ export async function scrollToEnd(page: Page) {
  * The texts and controls that show outside the safe area: each one's visible part (what its
  * scrolling and clipping boxes let through) must lie within the insets.
  */
-export async function outsideSafeArea(page: Page, insets = INSETS): Promise<string[]> {
+export async function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
   return page.evaluate(`(() => {
     ${pageHelpersSource()}
     const insets = ${JSON.stringify(insets)};
