@@ -21,8 +21,9 @@ interface Phone {
 const PHONES: [string, Phone][] = [
   // A three-button navigation bar, and a cut-out on either side to be sure of both.
   ['upright', { width: 412, height: 915, insets: { top: 32, right: 24, bottom: 48, left: 24 } }],
-  // Sideways: the cut-out on the left, the navigation bar on the right.
-  ['sideways', { width: 915, height: 412, insets: { top: 24, right: 48, bottom: 0, left: 32 } }],
+  // Sideways, so that the lists scroll under the bar: three buttons along the bottom (as on
+  // a large phone), the cut-out on the left and an inset on the right, to be sure of each side.
+  ['sideways', { width: 915, height: 412, insets: { top: 24, right: 24, bottom: 48, left: 32 } }],
 ];
 
 /** The cards of the lists whose last card must end above the navigation bar. */
