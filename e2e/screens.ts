@@ -1,5 +1,6 @@
 // What the journeys share: finding screens on the stack, opening one from home, going back.
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { ServiceHandle } from './fixtures.ts';
 
 /** ion-content, whose scrolling element lives in its shadow root. */
 export type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -38,4 +39,391 @@ export async function back(page: Page) {
   const depth = await screens(page).count();
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect(screens(page)).toHaveCount(depth - 1);
+}
+
+/** A screen or dialog as a journey leaves it. */
+export interface Reached {
+  /** The element that carries the screen's or the dialog's direction. */
+  root: Locator;
+  dir: 'rtl' | 'ltr';
+}
+
+const screenRoot = (page: Page) => topScreen(page).locator('.screen');
+
+/** Taps a card of the top screen by its title and waits for the screen it opens. */
+export async function tapCard(page: Page, selector: string, title: string, screenTitle = title) {
+  const depth = await screens(page).count();
+  await topScreen(page).locator(selector, { hasText: title }).first().click();
+  await expect(screens(page)).toHaveCount(depth + 1);
+  await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
+  await settled(page);
+}
+
+export async function openForum(page: Page) {
+  await openFromHome(page, 'انجمن', 'انجمن');
+  await expect(topScreen(page).locator('.forum-card').first()).toBeVisible();
+}
+
+export async function logIn(page: Page, service: ServiceHandle) {
+  await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
+  const admin = topScreen(page);
+  await admin
+    .locator('ion-input', { hasText: 'شناسه مدیر' })
+    .locator('input')
+    .fill(service.admin.username);
+  await admin
+    .locator('ion-input', { hasText: 'رمز عبور' })
+    .locator('input')
+    .fill(service.admin.password);
+  await admin.locator('ion-button', { hasText: 'ورود' }).click();
+  await expect(admin.locator('.admin-card').first()).toBeVisible();
+}
+
+const rtl = (page: Page): Reached => ({ root: screenRoot(page), dir: 'rtl' });
+const ltr = (page: Page): Reached => ({ root: screenRoot(page), dir: 'ltr' });
+
+/** Every screen and dialog, and how a journey reaches it. */
+export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<Reached>][] = [
+  [
+    'home',
+    async (page) => {
+      await page.goto('/app/');
+      await expect(page.locator('.menu-entry')).toHaveCount(6);
+      return rtl(page);
+    },
+  ],
+  [
+    'live',
+    async (page) => {
+      await openFromHome(page, 'پخش زنده', 'پخش زنده');
+      return rtl(page);
+    },
+  ],
+  [
+    'ceremony list',
+    async (page) => {
+      await openFromHome(page, 'مراسم', 'مراسم هیئت');
+      await expect(topScreen(page).locator('.ceremony-list-card').first()).toBeVisible();
+      return rtl(page);
+    },
+  ],
+  [
+    'ceremony detail',
+    async (page) => {
+      await openFromHome(page, 'مراسم', 'مراسم هیئت');
+      await tapCard(page, '.ceremony-list-card', 'مراسم عزاداری شب تاسوعا', 'جزئیات مراسم');
+      return rtl(page);
+    },
+  ],
+  [
+    'registration',
+    async (page) => {
+      await openFromHome(page, 'ورود / ثبت نام', 'ورود / ثبتنام');
+      return rtl(page);
+    },
+  ],
+  [
+    'forum home',
+    async (page) => {
+      await openForum(page);
+      return rtl(page);
+    },
+  ],
+  [
+    'sub-forum',
+    async (page) => {
+      await openForum(page);
+      await tapCard(page, '.forum-card', 'بخش عمومی');
+      return rtl(page);
+    },
+  ],
+  [
+    'thread list',
+    async (page) => {
+      await openForum(page);
+      for (const title of ['بخش عمومی', 'مراسم و مناسبت', 'مراسم ماه محرم', 'شب تاسوعا و عاشورا'])
+        await tapCard(page, '.forum-card', title);
+      await tapCard(page, '.forum-card', 'نوبت خادمان');
+      await expect(topScreen(page).locator('.forum-card').first()).toBeVisible();
+      return rtl(page);
+    },
+  ],
+  [
+    'admin login',
+    async (page) => {
+      await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
+      return ltr(page);
+    },
+  ],
+  [
+    'admin list',
+    async (page, service) => {
+      await logIn(page, service);
+      return ltr(page);
+    },
+  ],
+  [
+    'delete dialog',
+    async (page, service) => {
+      await logIn(page, service);
+      await topScreen(page).locator('.admin-card ion-button', { hasText: 'حذف' }).first().click();
+      const wrapper = page.locator('ion-alert:not(.overlay-hidden) .alert-wrapper');
+      await expect(wrapper).toHaveCSS('opacity', '1');
+      return { root: wrapper, dir: 'ltr' };
+    },
+  ],
+  [
+    'editor dialog',
+    async (page, service) => {
+      await logIn(page, service);
+      await topScreen(page).locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();
+      const dialog = page.locator('ion-modal.ceremony-editor');
+      await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+      return { root: dialog, dir: 'ltr' };
+    },
+  ],
+];
+
+/** A message bar: the registration form's notice, over its screen. */
+async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
+  const reached = await journeyTo('registration')(page, service);
+  const fields = topScreen(page).locator('ion-input input');
+  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
+    await fields.nth(index).fill(value);
+  await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
+  const bar = page.locator('ion-toast');
+  await expect(bar).toHaveAttribute(
+    'message',
+    'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
+  );
+  await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
+  return reached;
+}
+
+/** Every screen and dialog, and a message bar. */
+export const WITH_MESSAGE_BAR = [...SCREENS, ['message bar', completeRegistration] as const];
+
+/** A journey of the table above, by the name of the screen it reaches. */
+export const journeyTo = (name: string) => WITH_MESSAGE_BAR.find(([each]) => each === name)![1];
+
+/** What the platform keeps for itself on each side, in CSS px. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Sets the insets on <html> before the app starts, the way Capacitor does. */
+export async function insetsFromCapacitor(page: Page, insets: Insets) {
+  await page.addInitScript((given) => {
+    // The <html> that the init script sees is replaced once the page is parsed.
+    document.addEventListener('readystatechange', () => {
+      for (const [side, px] of Object.entries(given))
+        document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+    });
+  }, insets);
+}
+
+/**
+ * What the checks below run in the page: every element (those inside shadow roots included),
+ * and the part of a box that the clipping boxes around an element let through.
+ */
+function pageHelpersSource() {
+  return `
+    function allElements(root = document) {
+      const found = [];
+      for (const element of root.querySelectorAll('*')) {
+        found.push(element);
+        if (element.shadowRoot) found.push(...allElements(element.shadowRoot));
+      }
+      return found;
+    }
+    const parentOf = (node) =>
+      node.assignedSlot ?? node.parentElement ?? node.parentNode?.host ?? null;
+    function visiblePart(box, from, until = null) {
+      let part = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      for (let up = from; up && up !== until; up = parentOf(up)) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = up.getBoundingClientRect();
+        part = {
+          left: Math.max(part.left, edge.left), top: Math.max(part.top, edge.top),
+          right: Math.min(part.right, edge.right), bottom: Math.min(part.bottom, edge.bottom),
+        };
+      }
+      return part;
+    }
+    const shown = (element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  `;
+}
+
+/** Scrolls every scrolling box to its end, until a virtualised list stops growing. */
+export async function scrollToEnd(page: Page) {
+  for (let round = 0; round < 5; round++) {
+    const moved = await page.evaluate(`(() => {
+      ${pageHelpersSource()}
+      let moved = false;
+      for (const element of allElements()) {
+        const { overflowY } = getComputedStyle(element);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        const end = element.scrollHeight - element.clientHeight;
+        if (end > element.scrollTop + 1) {
+          element.scrollTop = end;
+          moved = true;
+        }
+      }
+      return moved;
+    })()`);
+    if (!moved) return;
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * The texts and controls that show outside the safe area: each one's visible part (what its
+ * scrolling and clipping boxes let through) must lie within the insets.
+ */
+export async function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
+  return page.evaluate(`(() => {
+    ${pageHelpersSource()}
+    const insets = ${JSON.stringify(insets)};
+    const safe = {
+      left: insets.left, top: insets.top,
+      right: innerWidth - insets.right, bottom: innerHeight - insets.bottom,
+    };
+    const CONTROLS = 'button, input, textarea, a[href], [role="button"], ion-button';
+    // A control's own box is checked whole; a text is cut by its own element too.
+    const clip = (box, from) => {
+      const part = visiblePart(box, from);
+      return {
+        left: Math.max(part.left, 0), top: Math.max(part.top, 0),
+        right: Math.min(part.right, innerWidth), bottom: Math.min(part.bottom, innerHeight),
+      };
+    };
+    const describe = (element, text) =>
+      element.localName + (element.className && typeof element.className === 'string'
+        ? '.' + element.className.trim().split(/\\s+/).join('.') : '') +
+      (text ? ' "' + text.slice(0, 30) + '"' : '');
+    const faults = [];
+    const check = (element, box, text) => {
+      const visible = clip(box, text ? element : parentOf(element));
+      if (visible.right - visible.left < 1 || visible.bottom - visible.top < 1) return;
+      if (visible.left < safe.left - 0.5 || visible.top < safe.top - 0.5 ||
+          visible.right > safe.right + 0.5 || visible.bottom > safe.bottom + 0.5)
+        faults.push(describe(element, text) + ' at ' +
+          [visible.left, visible.top, visible.right, visible.bottom].map(Math.round).join(','));
+    };
+    for (const element of allElements()) {
+      if (!shown(element)) continue;
+      if (element.matches(CONTROLS)) check(element, element.getBoundingClientRect(), '');
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const box of range.getClientRects()) check(element, box, node.textContent.trim());
+      }
+    }
+    return faults;
+  })()`);
+}
+
+/**
+ * Android's text size setting as the WebView applies it: every font size is multiplied by
+ * `factor` while boxes given in px keep their size. Rules in px (the page's and the
+ * components' own), inline sizes and the root size are scaled; rem and em follow. Run it
+ * again after new components or rows appear: what was scaled once is left alone.
+ */
+export async function zoomText(page: Page, factor: number) {
+  await page.evaluate(`(() => {
+    ${pageHelpersSource()}
+    const factor = ${factor};
+    const done = (window.__zoomed ??= new WeakSet());
+    const scale = (value) =>
+      value.replace(/(-?\\d*\\.?\\d+)px/g, (_, px) => Number(px) * factor + 'px');
+    const rewrite = (style) => {
+      for (const property of ['font-size', 'font']) {
+        const value = style.getPropertyValue(property);
+        if (value.includes('px'))
+          style.setProperty(property, scale(value), style.getPropertyPriority(property));
+      }
+    };
+    const rewriteRules = (rules) => {
+      for (const rule of rules) {
+        if (rule.style) rewrite(rule.style);
+        if (rule.cssRules) rewriteRules(rule.cssRules);
+      }
+    };
+    const sheets = [...document.styleSheets, ...document.adoptedStyleSheets];
+    const elements = allElements();
+    for (const element of elements)
+      if (element.shadowRoot)
+        sheets.push(...element.shadowRoot.styleSheets, ...element.shadowRoot.adoptedStyleSheets);
+    for (const sheet of sheets) {
+      if (done.has(sheet)) continue;
+      done.add(sheet);
+      rewriteRules(sheet.cssRules);
+    }
+    for (const element of elements) {
+      if (done.has(element) || !element.style?.fontSize) continue;
+      done.add(element);
+      rewrite(element.style);
+    }
+    const root = document.documentElement;
+    if (!done.has(root)) {
+      done.add(root);
+      root.style.fontSize = parseFloat(getComputedStyle(root).fontSize) * factor + 'px';
+    }
+  })()`);
+}
+
+/** The boxes whose texts and icons must stay inside them. */
+const HOLDERS =
+  'ion-button, ion-input, ion-textarea, ion-toolbar, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
+
+/**
+ * Texts cut off or spilling out: a box that clips has more lines than room for them (a
+ * deliberate line clamp aside), or a text or icon reaches outside its control, card or tile.
+ */
+export async function spilledTexts(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    ${pageHelpersSource()}
+    const holders = ${JSON.stringify(HOLDERS)};
+    const name = (element) => element.localName + '.' + String(element.className).trim() +
+      ' "' + element.textContent.trim().slice(0, 30) + '"';
+    const faults = [];
+    const elements = allElements().filter(shown);
+    for (const element of elements) {
+      const style = getComputedStyle(element);
+      const clips = [style.overflowX, style.overflowY].some((v) => v === 'hidden' || v === 'clip');
+      if (clips && style.webkitLineClamp === 'none' && element.textContent.trim() &&
+          element.scrollHeight > element.clientHeight + 1)
+        faults.push(name(element) + ' cut: ' + element.scrollHeight + ' > ' + element.clientHeight);
+    }
+    // An outlined field's floating label sits across the field's top edge, by design.
+    const inside = (inner, outer, straddles) =>
+      inner.left >= outer.left - 1 && inner.right <= outer.right + 1 &&
+      inner.bottom <= outer.bottom + 1 &&
+      (straddles ? (inner.top + inner.bottom) / 2 : inner.top) >= outer.top - 1;
+    for (const holder of elements.filter((element) => element.matches(holders))) {
+      const box = holder.getBoundingClientRect();
+      const straddles = holder.matches('.label-floating');
+      const parts = [...holder.querySelectorAll('*'), ...(holder.shadowRoot?.querySelectorAll('*') ?? [])];
+      for (const part of parts.filter(shown)) {
+        const boxes = part.localName === 'ion-icon' ? [part.getBoundingClientRect()] : [];
+        for (const node of part.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          boxes.push(...range.getClientRects());
+        }
+        for (const inner of boxes.map((each) => visiblePart(each, part, holder)))
+          if (inner.right - inner.left > 0 && inner.bottom - inner.top > 0 && !inside(inner, box, straddles))
+            faults.push(name(part) + ' spills out of ' + holder.localName + '.' +
+              String(holder.className).split(' ')[0]);
+      }
+    }
+    return faults;
+  })()`);
 }

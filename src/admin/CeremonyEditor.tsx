@@ -1,10 +1,11 @@
 import { IonButton, IonIcon } from '../ui/ionic.ts';
 import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
 import { IonModal } from '../ui/ionicOverlays.ts';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
+import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
@@ -45,6 +46,8 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const [texts, setTexts] = useState<CeremonyTexts>(request.draft.texts);
   const [photo, setPhoto] = useState<PickedImage | null>(request.draft.photo);
   const [titleProblem, setTitleProblem] = useState<string | null>(null);
+  const fields = useRef<HTMLDivElement>(null);
+  useFocusedFieldInView(fields);
 
   const setText = (key: TextKey, value: string) => setTexts((now) => ({ ...now, [key]: value }));
 
@@ -69,7 +72,7 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
       <h2 className="ceremony-editor-title">
         {record === null ? 'ثبت مراسم جدید' : 'ویرایش مراسم'}
       </h2>
-      <div className="ceremony-editor-content">
+      <div className="ceremony-editor-content" ref={fields}>
         {LINE_FIELDS.map(({ key, label, hint }) => (
           <IonInput
             key={key}

@@ -1,0 +1,23 @@
+// Android's WebView follows the system's text size: every font size grows, boxes in px do not.
+// At 200% no text on any screen or dialog is cut off or spills out of its control, card or
+// tile, and the app bar's title keeps room to be read.
+import { expect, test } from './fixtures.ts';
+import { scrollToEnd, spilledTexts, topScreen, WITH_MESSAGE_BAR, zoomText } from './screens.ts';
+
+test.describe('text size 200%', () => {
+  for (const [name, reach] of WITH_MESSAGE_BAR) {
+    test(`${name}: no text cut off or spilling out`, async ({ page, service }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await reach(page, service);
+      await zoomText(page, 2);
+      expect(await spilledTexts(page)).toEqual([]);
+      // Cut short with an ellipsis, the title still shows its first words.
+      const title = await topScreen(page).locator('ion-title').boundingBox();
+      expect(title!.width).toBeGreaterThanOrEqual(120);
+
+      await scrollToEnd(page);
+      await zoomText(page, 2);
+      expect(await spilledTexts(page)).toEqual([]);
+    });
+  }
+});
