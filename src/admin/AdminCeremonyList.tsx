@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
@@ -26,7 +26,7 @@ function AdminCeremonyCard({
 }: CardActions & { record: JsonObject }) {
   const lines = cardLines(record);
   return (
-    <IonCard className="admin-card">
+    <div className="admin-card">
       {lines.photo !== '' && (
         <NetworkPhoto
           url={ceremonyPhotoUrl(lines.photo)}
@@ -57,7 +57,7 @@ function AdminCeremonyCard({
           حذف
         </IonButton>
       </div>
-    </IonCard>
+    </div>
   );
 }
 
