@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from './json.ts';
 import { nextTask } from './nextTask.ts';
-import { decodeByContentType, decodeUtf8 } from './text.ts';
+import { decodeByContentType, decodeUtf8InSlices } from './text.ts';
 
 /** An answer's text, read by the charset its content type names (the administration's rule). */
 export function readAnswerText(answer: Answer): string {
@@ -20,12 +20,11 @@ export function readAnswerText(answer: Answer): string {
 
 /**
  * An answer's body as JSON, read as UTF-8 whatever charset it declares (the
- * public lists' rule). Decoding and reading each run in a task of their own, so
- * that a large answer does not hold up the screen.
+ * public lists' rule). Decoding (a slice at a time) and reading run in tasks
+ * of their own, so that a large answer does not hold up the screen.
  */
 export async function readUtf8Json(body: Uint8Array): Promise<JsonValue> {
-  await nextTask();
-  const text = decodeUtf8(body);
+  const text = await decodeUtf8InSlices(body);
   await nextTask();
   return readJson(text);
 }
