@@ -23,7 +23,7 @@ const CeremonyCard = memo(function CeremonyCard({ record, onOpen }: CeremonyCard
   const when = whenLine(texts.date, texts.time);
   return (
     <div className="ceremony-list-card">
-      <TapCard onTap={() => onOpen(texts)} className="ceremony-list-tap">
+      <TapCard onTap={() => onOpen(texts)}>
         <div className="ceremony-list-body">
           <div className="ceremony-list-title">{shownText(shownTitle(texts.title))}</div>
           {when !== '' && <div className="ceremony-list-when">{shownText(when)}</div>}
