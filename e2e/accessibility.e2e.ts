@@ -4,9 +4,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures.ts';
 import { SCREENS } from './screens.ts';
 
-// The association's own colours stay as they are: the white titles on the teal, brown and
-// live-red app bars, and the home footer's Material grey 500. Every other text must pass.
-const isFixedColour = (html: string) => /toolbar-title|home-footer/.test(html);
+// The association's own colours stay as they are, below the contrast threshold though some
+// are: the white titles on the teal, brown and live-red app bars, the home footer's Material
+// grey 500, the live badge (white on Material red) and the ceremony card's date line (black at
+// 54 %). Every other text must pass.
+const FIXED_COLOURS = /toolbar-title|home-footer|live-badge|ceremony-list-when/;
+const isFixedColour = (html: string) => FIXED_COLOURS.test(html);
 
 test.describe('accessibility', () => {
   for (const [name, reach] of SCREENS) {

@@ -9,7 +9,6 @@ import {
   topScreen,
   type ContentElement,
 } from './screens.ts';
-type IconElement = HTMLElement & { icon?: string };
 
 const card = (screen: Locator, title: string) =>
   screen.locator('.forum-card', {
@@ -99,8 +98,9 @@ test('a thread list shows pinned threads with the pin, in the service order', as
   const threads = await open(page, 'اخبار و اطلاعیه');
   await expect(threads.locator('.forum-card')).toHaveCount(4);
   const pinned = await threads
-    .locator('.forum-card-circle ion-icon')
-    .evaluateAll((icons) => icons.map((icon) => (icon as IconElement).icon));
+    .locator('.forum-card-circle')
+    .evaluateAll((circles) => circles.map((circle) => circle.querySelector('svg')?.innerHTML));
+  expect(pinned[0]).toBeTruthy();
   expect(pinned[0]).toBe(pinned[1]);
   expect(pinned[2]).toBe(pinned[3]);
   expect(pinned[0]).not.toBe(pinned[2]);

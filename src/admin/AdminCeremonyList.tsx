@@ -1,5 +1,4 @@
 import { IonButton, IonIcon } from '../ui/ionic.ts';
-import { IonCard } from '../ui/ionicLists.ts';
 import { useMemo, useState } from 'react';
 import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
@@ -27,7 +26,7 @@ function AdminCeremonyCard({
 }: CardActions & { record: JsonObject }) {
   const lines = cardLines(record);
   return (
-    <IonCard className="admin-card">
+    <div className="admin-card">
       {lines.photo !== '' && (
         <NetworkPhoto
           url={ceremonyPhotoUrl(lines.photo)}
@@ -58,7 +57,7 @@ function AdminCeremonyCard({
           حذف
         </IonButton>
       </div>
-    </IonCard>
+    </div>
   );
 }
 

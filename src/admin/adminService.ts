@@ -10,6 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../service/json.ts';
+import { nextTask } from '../service/nextTask.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
 import { trimWhiteSpace } from '../service/text.ts';
 
@@ -40,7 +41,11 @@ export async function login(id: string, password: string): Promise<string> {
 /** The administrator's list: the "ceremonies" array exactly as the service sent it. */
 export async function loadAdminCeremonies(): Promise<JsonArray> {
   const answer = await get(CEREMONIES_URL);
-  const object = _decode(readAnswerText(answer));
+  // A long list is decoded and read in tasks of their own, so the screen keeps drawing.
+  await nextTask();
+  const text = readAnswerText(answer);
+  await nextTask();
+  const object = _decode(text);
   const ceremonies = member(object, 'ceremonies');
   if (answer.status !== 200 || !succeeded(object) || !Array.isArray(ceremonies)) {
     throw new Failure('دریافت فهرست مراسمها ناموفق بود.');

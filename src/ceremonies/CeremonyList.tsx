@@ -1,7 +1,6 @@
-import { IonIcon } from '../ui/ionic.ts';
-import { IonCard } from '../ui/ionicLists.ts';
 import { memo, useMemo, type RefObject } from 'react';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
+import { Icon } from '../ui/Icon.tsx';
 import { icons } from '../ui/icons.ts';
 import { shownText } from '../ui/shownText.ts';
 import { TapCard } from '../ui/TapCard.tsx';
@@ -23,20 +22,16 @@ const CeremonyCard = memo(function CeremonyCard({ record, onOpen }: CeremonyCard
   const texts = ceremonyTexts(record);
   const when = whenLine(texts.date, texts.time);
   return (
-    <IonCard className="ceremony-list-card">
-      <TapCard onTap={() => onOpen(texts)} className="ceremony-list-tap">
+    <div className="ceremony-list-card">
+      <TapCard onTap={() => onOpen(texts)}>
         <div className="ceremony-list-body">
           <div className="ceremony-list-title">{shownText(shownTitle(texts.title))}</div>
           {when !== '' && <div className="ceremony-list-when">{shownText(when)}</div>}
-          <IonIcon
-            className="ceremony-list-arrow"
-            icon={icons.arrowBackIosNewRounded}
-            aria-hidden="true"
-          />
+          <Icon className="ceremony-list-arrow" icon={icons.arrowBackIosNewRounded} />
           <div className="ceremony-list-hint">{CARD_HINT}</div>
         </div>
       </TapCard>
-    </IonCard>
+    </div>
   );
 });
 

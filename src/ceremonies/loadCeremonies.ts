@@ -32,7 +32,7 @@ function withinLimit(exchange: Promise<Answer>, limitMs: number): Promise<Answer
 export async function _loadCeremonies(): Promise<JsonArray> {
   const answer = await withinLimit(get(serviceBaseUrl + CEREMONIES_PATH), LOAD_LIMIT_MS);
   if (answer.status !== 200) throw new Failure(STATUS_REFUSED);
-  const value = readUtf8Json(answer.body);
+  const value = await readUtf8Json(answer.body);
   if (!isJsonObject(value) || !succeeded(value)) throw new Failure(ANSWER_INVALID);
   const ceremonies = member(value, 'ceremonies');
   if (!Array.isArray(ceremonies)) throw new Failure(LIST_INVALID);

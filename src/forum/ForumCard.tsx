@@ -1,5 +1,5 @@
-import { IonIcon } from '../ui/ionic.ts';
 import type { ReactNode } from 'react';
+import { Icon } from '../ui/Icon.tsx';
 import { TapCard } from '../ui/TapCard.tsx';
 import './forum.css';
 
@@ -24,13 +24,13 @@ export function ForumCard({ look, icon, title, subtitle, endIcon, onTap }: Forum
     <TapCard onTap={onTap} className={`forum-card ${look}`}>
       <div className="forum-card-row">
         <span className="forum-card-circle">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} />
         </span>
         <span className="forum-card-text">
           <span className="forum-card-title">{title}</span>
           {subtitle}
         </span>
-        <IonIcon className="forum-card-end" icon={endIcon} aria-hidden="true" />
+        <Icon className="forum-card-end" icon={endIcon} />
       </div>
     </TapCard>
   );

@@ -8,7 +8,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../service/json.ts';
+import { nextTask } from '../service/nextTask.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
+import { indexInSlices } from './nodeTree.ts';
 import { FORUM_UNREACHABLE, LOAD_STATUS_PREFIX, NO_FORUM_DATA } from './texts.ts';
 
 export const FORUM_PATH = '/forum/app-api/forum.php';
@@ -33,13 +35,18 @@ function asObject(value: JsonValue): JsonObject {
 export async function _loadForums(): Promise<JsonArray> {
   const answer = await get(serviceBaseUrl + FORUM_PATH);
   if (answer.status !== 200) throw new Failure(LOAD_STATUS_PREFIX + answer.status);
-  let value = readUtf8Json(answer.body);
+  let value = await readUtf8Json(answer.body);
   // Some answers carry the payload as JSON text under `response`; it is
   // unwrapped once, never again.
   const wrapped = member(asObject(value), 'response');
-  if (typeof wrapped === 'string') value = readJson(wrapped);
+  if (typeof wrapped === 'string') {
+    await nextTask();
+    value = readJson(wrapped);
+  }
   const nodes = member(asObject(value), 'nodes_flat');
   if (!Array.isArray(nodes)) throw new Failure(NO_FORUM_DATA);
+  // The tree is read now, a slice at a time, so the first screen finds it ready.
+  await indexInSlices(nodes);
   return nodes;
 }
 
@@ -54,7 +61,7 @@ export async function _loadThreads(nodeId: bigint): Promise<JsonArray> {
   if (answer.status !== 200) {
     throw new Failure(`HTTP ${answer.status} | nodeId=${nodeId} | URL=${url}`);
   }
-  const threads = member(asObject(readUtf8Json(answer.body)), 'data');
+  const threads = member(asObject(await readUtf8Json(answer.body)), 'data');
   if (!Array.isArray(threads)) throw new Failure(FORUM_UNREACHABLE);
   return threads;
 }

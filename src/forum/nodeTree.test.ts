@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readJson, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
 import {
   flagValue,
   idValue,
+  indexInSlices,
   nodeIdOf,
   nodeIndex,
   nodeOf,
   parentIdOf,
   textValue,
   type NodeId,
+  type NodeIndex,
 } from './nodeTree.ts';
 
 // The three tree rules as plain scans over the list, in list order: the
@@ -261,9 +263,22 @@ function randomForest(seed: number, size: number): JsonArray {
   return nodes;
 }
 
-describe('the index on a random forest of 10 000 nodes', () => {
+describe.each([
+  { how: 'at once', build: (nodes: JsonArray) => Promise.resolve(nodeIndex(nodes)) },
+  {
+    // A freshly loaded list is indexed a slice at a time; the screens then find it built.
+    how: 'in slices',
+    build: async (nodes: JsonArray) => {
+      await indexInSlices(nodes);
+      return nodeIndex(nodes);
+    },
+  },
+])('the index on a random forest of 10 000 nodes, built $how', ({ build }) => {
   const forest = randomForest(20240611, 10_000);
-  const index = nodeIndex(forest);
+  let index: NodeIndex;
+  beforeAll(async () => {
+    index = await build(forest);
+  });
 
   it('is built once per list', () => {
     expect(nodeIndex(forest)).toBe(index);

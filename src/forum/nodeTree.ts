@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../service/json.ts';
+import { nextTask } from '../service/nextTask.ts';
 
 /** A node's id, or null when the member gives no id. */
 export type NodeId = bigint | null;
@@ -82,36 +83,40 @@ export interface NodeIndex {
 
 const NONE: readonly JsonObject[] = Object.freeze([]);
 
-function buildIndex(nodes: JsonArray): NodeIndex {
+/** Reads a node list entry by entry; `finish` gives the index of what it has read. */
+function indexBuilder() {
   const topLevel: JsonObject[] = [];
   const byParent = new Map<bigint, JsonObject[]>();
-  for (const entry of nodes) {
+  const add = (entry: JsonValue) => {
     const node = nodeOf(entry);
-    if (!node) continue;
+    if (!node) return;
     const parent = parentIdOf(node);
     if (isTopLevel(parent)) topLevel.push(node);
     // A node with parent 0 is both top level and a child of the nodes with id 0.
-    if (parent === null) continue;
+    if (parent === null) return;
     const siblings = byParent.get(parent);
     if (siblings) siblings.push(node);
     else byParent.set(parent, [node]);
-  }
-  const children = (id: NodeId) => (id === null ? NONE : (byParent.get(id) ?? NONE));
-  // Node ids are read when a card or a tap first needs them, then kept.
-  const ids = new Map<JsonObject, NodeId>();
-  return {
-    topLevel,
-    children,
-    hasChildren: (id) => children(id).length > 0,
-    idOf: (node) => {
-      let id = ids.get(node);
-      if (id === undefined) {
-        id = nodeIdOf(node);
-        ids.set(node, id);
-      }
-      return id;
-    },
   };
+  const finish = (): NodeIndex => {
+    const children = (id: NodeId) => (id === null ? NONE : (byParent.get(id) ?? NONE));
+    // Node ids are read when a card or a tap first needs them, then kept.
+    const ids = new Map<JsonObject, NodeId>();
+    return {
+      topLevel,
+      children,
+      hasChildren: (id) => children(id).length > 0,
+      idOf: (node) => {
+        let id = ids.get(node);
+        if (id === undefined) {
+          id = nodeIdOf(node);
+          ids.set(node, id);
+        }
+        return id;
+      },
+    };
+  };
+  return { add, finish };
 }
 
 // The node list never changes after it has loaded, so each list is read once.
@@ -120,8 +125,27 @@ const indexes = new WeakMap<JsonArray, NodeIndex>();
 export function nodeIndex(nodes: JsonArray): NodeIndex {
   let index = indexes.get(nodes);
   if (!index) {
-    index = buildIndex(nodes);
+    const builder = indexBuilder();
+    for (const entry of nodes) builder.add(entry);
+    index = builder.finish();
     indexes.set(nodes, index);
   }
   return index;
+}
+
+/** Entries read between two yields: a few milliseconds' work on a slow phone. */
+const SLICE = 5_000;
+
+/**
+ * Builds the index of a freshly loaded list a slice at a time, letting the
+ * screen draw between slices; `nodeIndex` then finds it built.
+ */
+export async function indexInSlices(nodes: JsonArray): Promise<void> {
+  if (indexes.has(nodes)) return;
+  const builder = indexBuilder();
+  for (let start = 0; start < nodes.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    for (const node of nodes.slice(start, start + SLICE)) builder.add(node);
+  }
+  indexes.set(nodes, builder.finish());
 }

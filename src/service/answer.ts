@@ -10,16 +10,23 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json.ts';
-import { decodeByContentType, decodeUtf8 } from './text.ts';
+import { nextTask } from './nextTask.ts';
+import { decodeByContentType, decodeUtf8InSlices } from './text.ts';
 
 /** An answer's text, read by the charset its content type names (the administration's rule). */
 export function readAnswerText(answer: Answer): string {
   return decodeByContentType(answer.body, answer.headers.get('content-type'));
 }
 
-/** An answer's body as JSON, read as UTF-8 whatever charset it declares (the public lists' rule). */
-export function readUtf8Json(body: Uint8Array): JsonValue {
-  return readJson(decodeUtf8(body));
+/**
+ * An answer's body as JSON, read as UTF-8 whatever charset it declares (the
+ * public lists' rule). Decoding (a slice at a time) and reading run in tasks
+ * of their own, so that a large answer does not hold up the screen.
+ */
+export async function readUtf8Json(body: Uint8Array): Promise<JsonValue> {
+  const text = await decodeUtf8InSlices(body);
+  await nextTask();
+  return readJson(text);
 }
 
 /** The value when it is a JSON object; any other JSON value fails with what `refuse` makes. */

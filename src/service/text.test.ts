@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeByContentType, decodeUtf8, trimWhiteSpace } from './text.ts';
+import {
+  charsetOf,
+  decodeByContentType,
+  decodeUtf8,
+  decodeUtf8InSlices,
+  trimWhiteSpace,
+} from './text.ts';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -17,6 +23,44 @@ describe('decodeUtf8 is strict', () => {
     ['Latin-1 text', bytes(0x63, 0x61, 0x66, 0xe9)],
   ])('refuses %s', (_name, input) => {
     expect(() => decodeUtf8(input)).toThrow(TypeError);
+  });
+});
+
+describe('decodeUtf8InSlices reads a large answer in megabyte slices, as strictly', () => {
+  // Two-byte Persian letters after one ASCII byte straddle the first and last
+  // megabyte boundaries; a three-byte and a four-byte character sit on the others.
+  const MB = 1 << 20;
+  const large = utf8(
+    'a' + 'م'.repeat(MB / 2 - 1) + '€' + 'م'.repeat(MB / 2 - 2) + '😀' + 'b' + 'م'.repeat(MB / 2),
+  );
+
+  it('gives what decodeUtf8 gives, characters cut by a slice included', async () => {
+    const whole = decodeUtf8(large);
+    expect(whole).toContain('€');
+    expect(whole).toContain('😀');
+    expect(await decodeUtf8InSlices(large)).toBe(whole);
+  });
+
+  it.each([
+    ['Persian text with a byte-order mark', utf8('\uFEFFمراسم'), '\uFEFFمراسم'],
+    ['nothing', bytes(), ''],
+  ])('decodes %s', async (_name, input, expected) => {
+    expect(await decodeUtf8InSlices(input)).toBe(expected);
+  });
+
+  const broken = (at: number, ...values: number[]) => {
+    const copy = new Uint8Array(Math.max(large.length, at + values.length));
+    copy.set(large);
+    copy.set(values, at);
+    return copy;
+  };
+  it.each([
+    ['a byte that is never UTF-8 in the second slice', broken(MB + 7, 0xff)],
+    ['a sequence cut at the very end', broken(large.length, 0xd9)],
+    ['an overlong encoding across a slice boundary', broken(MB - 1, 0xc0, 0xaf)],
+    ['a short answer that is Latin-1', bytes(0x63, 0x61, 0x66, 0xe9)],
+  ])('refuses %s with a TypeError', async (_name, input) => {
+    await expect(decodeUtf8InSlices(input)).rejects.toThrow(TypeError);
   });
 });
 

@@ -1,6 +1,27 @@
+import { nextTask } from './nextTask.ts';
+
 /** Strict UTF-8: malformed bytes throw a TypeError. A leading byte-order mark is kept. */
+const utf8Decoder = () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 export function decodeUtf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  return utf8Decoder().decode(bytes);
+}
+
+/** Bytes decoded between two yields: a few milliseconds' work on a slow phone. */
+const DECODE_SLICE = 1 << 20;
+
+/**
+ * `decodeUtf8` a megabyte at a time, letting the screen draw between slices;
+ * a character cut by a slice's end is completed by the next one.
+ */
+export async function decodeUtf8InSlices(bytes: Uint8Array): Promise<string> {
+  const decoder = utf8Decoder();
+  let text = '';
+  for (let start = 0; start < bytes.length; start += DECODE_SLICE) {
+    await nextTask();
+    text += decoder.decode(bytes.subarray(start, start + DECODE_SLICE), { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 /** True ISO-8859-1: every byte is the code point of the same value. */

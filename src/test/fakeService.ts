@@ -1,6 +1,7 @@
 // The one stand-in for the network: every test that needs `fetch` installs it.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { nextTask } from '../service/nextTask.ts';
 
 /** One request as the fake fetch received it. */
 export interface SentRequest {
@@ -94,11 +95,13 @@ export function fakeService() {
   vi.stubGlobal('fetch', fetch);
   // act is handed a promise so that it also flushes what the answer sets off.
   const answer = (outcome: Outcome, index = 0) =>
-    act(() => {
+    act(async () => {
       const [resolve] = waiting.splice(index, 1);
       if (!resolve) throw new Error('no request is waiting');
       resolve(outcome);
-      return Promise.resolve();
+      // Answers are read over a few tasks; wait them out so that the answer
+      // is on screen, or its failure shown, when this ends.
+      for (let turn = 0; turn < 20; turn++) await nextTask();
     });
   return {
     /** The stubbed fetch itself, for what a request carried beyond its record. */

@@ -5,12 +5,12 @@ export const cards = () => [...document.querySelectorAll<HTMLElement>('.forum-ca
 export const titles = () =>
   cards().map((card) => card.querySelector('.forum-card-title')!.textContent);
 
-/** The name of the icon an ion-icon shows, as named in src/ui/icons.ts. */
+/** The name of the icon an element draws, as named in src/ui/icons.ts: each has its own path. */
 function iconName(element: Element | null): string | undefined {
-  const source: unknown = (element as HTMLIonIconElement | null)?.icon;
-  return Object.entries(icons).find(([, icon]) => icon === source)?.[0];
+  const path = element?.querySelector('path')?.getAttribute('d');
+  if (!path) return undefined;
+  return Object.entries(icons).find(([, icon]) => icon.includes(`d="${path}"`))?.[0];
 }
 
-export const startIcon = (card: Element) =>
-  iconName(card.querySelector('.forum-card-circle ion-icon'));
+export const startIcon = (card: Element) => iconName(card.querySelector('.forum-card-circle'));
 export const endIcon = (card: Element) => iconName(card.querySelector('.forum-card-end'));

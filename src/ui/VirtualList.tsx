@@ -5,7 +5,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 /** What the list assumes before the body has been laid out. */
 const PHONE_RECT: Rect = { width: 360, height: 640 };
@@ -51,6 +51,30 @@ type VirtualListProps<T> = ScrollSource & {
   renderItem: (item: T, index: number) => ReactNode;
 };
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  start: number;
+  margin: number;
+  measure: (element: Element | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// Scrolling redraws the list on every frame; a row that stays in view, with the
+// same item at the same place, is not drawn again.
+const Row = memo(function Row<T>({ item, index, start, margin, measure, renderItem }: RowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="virtual-list-row"
+      style={{ transform: `translateY(${start}px)`, insetInline: margin }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
  * A column of rows with a margin around it. Only the rows near the visible
  * part of the body are in the page; each is measured once it is drawn, so
@@ -91,15 +115,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         // Rows are counted from `items`; one past its end has nothing to draw.
         if (item === undefined) return null;
         return (
-          <div
+          <Row
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="virtual-list-row"
-            style={{ transform: `translateY(${row.start}px)`, insetInline: margin }}
-          >
-            {renderItem(item, row.index)}
-          </div>
+            item={item}
+            index={row.index}
+            start={row.start}
+            margin={margin}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+          />
         );
       })}
     </div>
