@@ -7,6 +7,7 @@ import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
 import { shownText } from '../ui/shownText.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 import { cardLines } from './adminCard.ts';
+import '../ui/listCard.css';
 
 // A card with a photo, a title and three lines; real heights are measured as
 // cards appear.
@@ -26,7 +27,7 @@ function AdminCeremonyCard({
 }: CardActions & { record: JsonObject }) {
   const lines = cardLines(record);
   return (
-    <div className="admin-card">
+    <div className="list-card admin-card">
       {lines.photo !== '' && (
         <NetworkPhoto
           url={ceremonyPhotoUrl(lines.photo)}

@@ -7,6 +7,7 @@ import { TapCard } from '../ui/TapCard.tsx';
 import { VirtualList } from '../ui/VirtualList.tsx';
 import { ceremonyTexts, shownTitle, whenLine, type CeremonyTexts } from './ceremonyCard.ts';
 import { CARD_HINT } from './texts.ts';
+import '../ui/listCard.css';
 
 // A card with a one-line title and a date line, with its bottom margin; real
 // heights are measured as cards appear.
@@ -22,7 +23,7 @@ const CeremonyCard = memo(function CeremonyCard({ record, onOpen }: CeremonyCard
   const texts = ceremonyTexts(record);
   const when = whenLine(texts.date, texts.time);
   return (
-    <div className="ceremony-list-card">
+    <div className="list-card ceremony-list-card">
       <TapCard onTap={() => onOpen(texts)}>
         <div className="ceremony-list-body">
           <div className="ceremony-list-title">{shownText(shownTitle(texts.title))}</div>
