@@ -167,6 +167,47 @@ const cases: Case[] = [
     check: cutAdminCard(megabyte),
   },
   {
+    name: 'admin editor, a megabyte title and description',
+    routes: [
+      get(
+        LIST,
+        `{"success":true,"ceremonies":[{"id":7,"title":${quoted(megabyte)},"description":${quoted(megabyte)}}]}`,
+      ),
+    ],
+    open: openAdminList,
+    check: async (admin, page) => {
+      const dialog = page.locator('ion-modal.ceremony-editor');
+      const edit = admin.locator('ion-button', { hasText: 'ویرایش' });
+      const title = field(dialog, 'عنوان مراسم');
+      await edit.click();
+      await expect(dialog.locator('.ceremony-editor-title')).toHaveText('ویرایش مراسم');
+      await expect(title).toHaveValue(megabyte);
+      await expect(dialog.locator('ion-textarea textarea')).toHaveValue(megabyte);
+      await dialog.locator('ion-button', { hasText: 'انصراف' }).click();
+      await expect(dialog).toBeHidden();
+      // Saved untouched, both values go back whole.
+      let sent: unknown = null;
+      await page.route(LIST, (request) => {
+        if (request.request().method() !== 'POST') return request.fallback();
+        sent = request.request().postDataJSON();
+        return request.fulfill({ contentType: 'application/json', body: '{"success":true}' });
+      });
+      await edit.click();
+      await expect(title).toHaveValue(megabyte);
+      await dialog.locator('ion-button', { hasText: 'ذخیره' }).click();
+      await expect(dialog).toBeHidden();
+      await expect
+        .poll(() => sent)
+        .toMatchObject({
+          action: 'update',
+          title: megabyte,
+          description: megabyte,
+          id: 7,
+        });
+      await cutAdminCard(megabyte)(admin, page);
+    },
+  },
+  {
     name: 'admin list, a title nested 3 000 deep',
     routes: [get(LIST, ceremonyList(deepArray))],
     open: openAdminList,

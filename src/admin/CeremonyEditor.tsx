@@ -9,6 +9,7 @@ import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
+  hasPersianLetters,
   photoNote,
   titleError,
   type CeremonyFormResult,
@@ -36,6 +37,8 @@ const LINE_FIELDS: LineField[] = [
 ];
 
 const fieldText = (value: string | number | null | undefined) => String(value ?? '');
+
+const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
 
 /**
  * The content of the ceremony editor dialog: new when the request has no
@@ -81,13 +84,18 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
             label={label}
             placeholder={hint}
             value={texts[key]}
-            className={key === 'title' && titleProblem !== null ? 'ion-invalid ion-touched' : ''}
+            className={[
+              fontClass(texts[key]),
+              key === 'title' && titleProblem !== null ? 'ion-invalid ion-touched' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             errorText={key === 'title' ? (titleProblem ?? undefined) : undefined}
             onIonInput={(event) => setText(key, fieldText(event.detail.value))}
           />
         ))}
         <IonTextarea
-          className="ceremony-editor-description"
+          className={`ceremony-editor-description ${fontClass(texts.description)}`}
           fill="outline"
           labelPlacement="floating"
           label="توضیحات"

@@ -65,6 +65,14 @@ export function startingDraft(
   return { texts: texts as CeremonyTexts, photo: null };
 }
 
+/**
+ * Whether a field's text has Persian (Arabic-script) letters: such a field draws its spaces
+ * from the Arabic face too, so that its text shapes as one run rather than word by word.
+ */
+export function hasPersianLetters(text: string): boolean {
+  return /\p{Script=Arabic}/u.test(text);
+}
+
 export const TITLE_REQUIRED = 'عنوان را وارد کنید.';
 
 export function titleError(title: string): string | null {
