@@ -33,11 +33,14 @@ export const APP: Home = {
 /** A text in a screen's body, whatever element carries it. */
 export const inBody = (text: string): Shown => ({ selector: 'ion-content *', text });
 
-/** A fresh tab on `home`, once its title has shown; `firstFrame` is when, from navigation start. */
+/**
+ * A fresh tab on the page served as `home.name`, once its title has shown;
+ * `firstFrame` is when, from navigation start.
+ */
 export async function openHome(
   browser: Browser,
   site: StaticSite,
-  home: Home,
+  home: { name: string; title: Shown },
   options: { rate: number; answers?: Record<string, string> },
 ) {
   const tab = await openTab(browser, { ...options, origin: site.origin });
