@@ -19,7 +19,7 @@ const answers = { '/forum/app-api/ceremonies.php': ceremonyListText(5_000) };
 const FIRST_TITLE = 'مراسم شماره 1';
 const PLAIN = { name: 'plain', title: { selector: '.title', text: FIRST_TITLE } };
 
-type FrameWindow = Window & { __frames: number[]; __stopFrames: boolean };
+type FrameWindow = Window & { __frameLog?: { intervals: number[]; stopped: boolean } };
 
 /**
  * Turns the wheel over the middle of the screen for SCROLL_MS, once the list
@@ -29,14 +29,13 @@ async function wheelFrames(page: Page): Promise<number[]> {
   await page.waitForTimeout(SETTLE_MS);
   await page.mouse.move(206, 500);
   await page.evaluate(() => {
-    const frames = window as FrameWindow;
-    frames.__frames = [];
-    frames.__stopFrames = false;
+    const log = { intervals: [] as number[], stopped: false };
+    (window as FrameWindow).__frameLog = log;
     let last: number | undefined;
     const tick = (now: number) => {
-      if (last !== undefined) frames.__frames.push(now - last);
+      if (last !== undefined) log.intervals.push(now - last);
       last = now;
-      if (!frames.__stopFrames) requestAnimationFrame(tick);
+      if (!log.stopped) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
@@ -45,9 +44,9 @@ async function wheelFrames(page: Page): Promise<number[]> {
     await page.waitForTimeout(16);
   }
   return page.evaluate(() => {
-    const frames = window as FrameWindow;
-    frames.__stopFrames = true;
-    return frames.__frames;
+    const log = (window as FrameWindow).__frameLog!;
+    log.stopped = true;
+    return log.intervals;
   });
 }
 

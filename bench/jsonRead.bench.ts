@@ -5,16 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { readJson } from '../src/service/json.ts';
-import {
-  ANSWERS,
-  HEAP_TURNS,
-  READERS,
-  TIME_TURNS,
-  WARM_UPS,
-  reportReading,
-  type Reader,
-} from './reading.ts';
-import { alternate, turnCount } from './turns.ts';
+import { ANSWERS, READERS, READING_TURNS, reportReading, type Reader } from './reading.ts';
+import { alternate } from './turns.ts';
 
 const collect = (globalThis as { gc?: () => void }).gc;
 if (collect === undefined) {
@@ -75,10 +67,12 @@ for (const answer of ANSWERS) {
       read[reader](text);
       return { time: performance.now() - start };
     },
-    { turns: turnCount(TIME_TURNS), warmUps: WARM_UPS },
+    READING_TURNS.time,
   );
-  const heaps = await alternate(READERS, (reader) => ({ heap: retained(makeText, reader) }), {
-    turns: turnCount(HEAP_TURNS),
-  });
+  const heaps = await alternate(
+    READERS,
+    (reader) => ({ heap: retained(makeText, reader) }),
+    READING_TURNS.heap,
+  );
   reportReading(answer, `Node ${process.version}`, times, heaps);
 }

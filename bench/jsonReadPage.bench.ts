@@ -8,16 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { builtPage, launchChromium, openTab, serveFolders } from './browser.ts';
-import {
-  ANSWERS,
-  HEAP_TURNS,
-  READERS,
-  TIME_TURNS,
-  WARM_UPS,
-  reportReading,
-  type Reader,
-} from './reading.ts';
-import { alternate, turnCount } from './turns.ts';
+import { ANSWERS, READERS, READING_TURNS, reportReading, type Reader } from './reading.ts';
+import { alternate } from './turns.ts';
 
 interface ReaderBench {
   load(url: string): Promise<void>;
@@ -26,7 +18,7 @@ interface ReaderBench {
   hold(reader: Reader, url: string): Promise<void>;
   drop(): void;
 }
-type BenchWindow = Window & { readerBench: ReaderBench };
+type BenchWindow = Window & { readerBench?: ReaderBench };
 
 const answersDir = mkdtempSync(join(tmpdir(), 'bench-answers-'));
 for (const answer of ANSWERS) writeFileSync(join(answersDir, answer.file), answer.text());
@@ -45,31 +37,31 @@ try {
   await page.waitForFunction(() => 'readerBench' in window);
   for (const answer of ANSWERS) {
     const url = `/answers/${answer.file}`;
-    await page.evaluate((url) => (window as BenchWindow).readerBench.load(url), url);
+    await page.evaluate((url) => (window as BenchWindow).readerBench!.load(url), url);
     const times = await alternate(
       READERS,
       async (reader) => ({
         time: await page.evaluate(
-          (reader) => (window as BenchWindow).readerBench.time(reader),
+          (reader) => (window as BenchWindow).readerBench!.time(reader),
           reader,
         ),
       }),
-      { turns: turnCount(TIME_TURNS), warmUps: WARM_UPS },
+      READING_TURNS.time,
     );
-    await page.evaluate(() => (window as BenchWindow).readerBench.unload());
+    await page.evaluate(() => (window as BenchWindow).readerBench!.unload());
     const heaps = await alternate(
       READERS,
       async (reader) => {
         const before = await heapUsed(cdp);
         await page.evaluate(
-          ({ reader, url }) => (window as BenchWindow).readerBench.hold(reader, url),
+          ({ reader, url }) => (window as BenchWindow).readerBench!.hold(reader, url),
           { reader, url },
         );
         const after = await heapUsed(cdp);
-        await page.evaluate(() => (window as BenchWindow).readerBench.drop());
+        await page.evaluate(() => (window as BenchWindow).readerBench!.drop());
         return { heap: after - before };
       },
-      { turns: turnCount(HEAP_TURNS) },
+      READING_TURNS.heap,
     );
     reportReading(answer, 'Chromium 1x', times, heaps);
   }

@@ -2,16 +2,16 @@
 // the same text: time and the heap the result holds, in Node and in Chromium.
 import { ceremonyListText, forumText } from './fixtures.ts';
 import { reportRow } from './rows.ts';
-import type { Samples } from './turns.ts';
+import { turnCount, type Samples } from './turns.ts';
 
 export const READERS = ['readJson', 'JSON.parse'] as const;
 export type Reader = (typeof READERS)[number];
 
-/** Readings timed per answer and reader, after the warm-ups. */
-export const TIME_TURNS = 15;
-export const WARM_UPS = 3;
-/** Heap measurements per answer and reader. */
-export const HEAP_TURNS = 3;
+/** Readings timed per answer and reader, after warm-ups; and heap measurements. */
+export const READING_TURNS = {
+  time: { turns: turnCount(15), warmUps: 3 },
+  heap: { turns: turnCount(3) },
+};
 
 export interface Answer {
   name: string;

@@ -25,10 +25,9 @@ export async function alternate<C extends string>(
       const figures = await measure(contender);
       if (turn < 0) continue;
       for (const [figure, value] of Object.entries(figures)) {
-        samples[figure] ??= Object.fromEntries(contenders.map((c) => [c, []])) as Record<
-          C,
-          number[]
-        >;
+        samples[figure] ??= Object.fromEntries(
+          contenders.map((c) => [c, [] as number[]]),
+        ) as Record<C, number[]>;
         samples[figure][contender].push(value);
       }
     }
