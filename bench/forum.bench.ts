@@ -5,7 +5,7 @@ import { readJson, type JsonArray } from '../src/service/json.ts';
 import { readSubForum } from '../src/forum/cardReadings.ts';
 import { nodeIndex, type NodeIndex } from '../src/forum/nodeTree.ts';
 import { FORUM_NODES, WIDE_CHILDREN, WIDE_NODE, forumText } from './fixtures.ts';
-import { reportRow } from './rows.ts';
+import { count, reportRow } from './rows.ts';
 import { turnCount } from './turns.ts';
 
 const FRAME_MS = 16;
@@ -46,11 +46,11 @@ for (let i = 0; i < TURNS; i++) {
 const warm = nodeIndex(nodes);
 const laterBuilds = timeRuns(TURNS * 7, () => screenBuild(warm));
 
-const where = `${FORUM_NODES} nodes, Node`;
+const where = `${count(FORUM_NODES)} nodes, Node`;
 const frame = { atMost: FRAME_MS };
 reportRow({ figure: `forum node index build (${where})`, unit: 'ms', ours: indexBuild });
 reportRow({
-  figure: `first sub-forum screen build, ${WIDE_CHILDREN} children (${where})`,
+  figure: `first sub-forum screen build, ${count(WIDE_CHILDREN)} children (${where})`,
   unit: 'ms',
   ours: firstBuilds,
   goal: frame,

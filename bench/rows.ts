@@ -21,6 +21,9 @@ export interface Row {
   goal?: Goal;
 }
 
+/** A count as figures name it: 50 000. */
+export const count = (value: number) => value.toLocaleString('en-US').replaceAll(',', ' ');
+
 const ROWS_FILE = 'BENCH_ROWS';
 
 export function rowsFileVariable(path: string): Record<string, string> {

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startTestService } from '../server/testService.ts';
-import { reportRow } from './rows.ts';
+import { count, reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 
 const RECORDS = 5_000;
@@ -84,7 +84,7 @@ try {
   }
   const reference = 'static route, same bytes';
   reportRow({
-    figure: `GET ceremonies.php (${RECORDS} records), requests/s`,
+    figure: `GET ceremonies.php (${count(RECORDS)} records), requests/s`,
     unit: 'req/s',
     ours: samples['requests per second'].list,
     reference: { what: reference, samples: samples['requests per second'].static },
@@ -92,7 +92,7 @@ try {
     goal: { ratioAtMost: 1 },
   });
   reportRow({
-    figure: `GET ceremonies.php (${RECORDS} records), latency p99`,
+    figure: `GET ceremonies.php (${count(RECORDS)} records), latency p99`,
     unit: 'ms',
     ours: samples['latency p99'].list,
     reference: { what: reference, samples: samples['latency p99'].static },
