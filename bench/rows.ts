@@ -1,7 +1,7 @@
 // A row of the bench table: one figure, ours beside its reference, and the
 // goal. Each bench reports its rows here; run.ts gathers the rows of every
 // file it runs (through the file named by BENCH_ROWS) into one table.
-import { appendFileSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { spread, worseness } from './stats.ts';
 
 export type Unit = 'ms' | 'kB' | 'MB' | 'req/s';
@@ -30,14 +30,10 @@ export function rowsFileVariable(path: string): Record<string, string> {
   return { [ROWS_FILE]: path };
 }
 
+/** The rows reported so far; none when no bench has reported one. */
 export function readRows(path: string): Row[] {
-  let text = '';
-  try {
-    text = readFileSync(path, 'utf8');
-  } catch {
-    return [];
-  }
-  return text
+  if (!existsSync(path)) return [];
+  return readFileSync(path, 'utf8')
     .split('\n')
     .filter((line) => line !== '')
     .map((line) => JSON.parse(line) as Row);
