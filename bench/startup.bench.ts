@@ -12,6 +12,7 @@ import { alternate, turnCount } from './turns.ts';
 const TURNS = turnCount(15);
 const homes = { bare: BARE, app: APP } as const;
 const kB = (bytes: number) => bytes / 1000;
+const files = (n: number) => (n === 1 ? '1 file' : `${n} files`);
 
 // --- Script sizes ---------------------------------------------------------
 
@@ -99,7 +100,7 @@ console.log(
       .join(', '),
 );
 reportRow({
-  figure: `start-up JS, gzip (${scripts.app.startupFiles.length} files)`,
+  figure: `start-up JS, gzip (${files(scripts.app.startupFiles.length)})`,
   unit: 'kB',
   ours: [kB(scripts.app.startupGzip)],
   reference: { what: reference, samples: [kB(scripts.bare.startupGzip)] },
