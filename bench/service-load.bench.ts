@@ -1,17 +1,19 @@
-// Requests per second of the ceremony list with RECORDS ceremonies, next to a static file of the very same bytes
-// served by the same process through the route that serves the client. Loopback only and
-// bounded: ROUNDS rounds of ROUND_S seconds per target, the two targets taking turns so
-// that a change in the machine's load touches both alike. autocannon runs in a process of
-// its own so that it does not share the service's event loop.
+// Requests per second of the ceremony list with RECORDS ceremonies, next to a static
+// file of the very same bytes served by the same process through the route that serves
+// the client. Loopback only and bounded: ROUNDS rounds of ROUND_S seconds per target,
+// the two targets taking turns. autocannon runs in a process of its own so that it does
+// not share the service's event loop.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startTestService } from '../server/testService.ts';
+import { count, reportRow } from './rows.ts';
+import { alternate, turnCount } from './turns.ts';
 
 const RECORDS = 5_000;
-const ROUNDS = 5;
+const ROUNDS = turnCount(5);
 const ROUND_S = 1;
 const CONNECTIONS = 10;
 const AUTOCANNON = fileURLToPath(
@@ -56,33 +58,45 @@ try {
   const listUrl = `${service.url}/forum/app-api/ceremonies.php`;
   const body = Buffer.from(await (await fetch(listUrl)).arrayBuffer());
   await writeFile(join(clientDist, 'ceremonies.json'), body);
-  const targets = [
-    { label: 'GET ceremonies.php (kept until a write)', url: listUrl, rounds: [] as Result[] },
-    {
-      label: 'GET /app/ceremonies.json (same bytes, static route)',
-      url: `${service.url}/app/ceremonies.json`,
-      rounds: [] as Result[],
+  const urls = { list: listUrl, static: `${service.url}/app/ceremonies.json` };
+  const failures = { list: 0, static: 0 };
+  const samples = await alternate(
+    ['static', 'list'],
+    async (target) => {
+      const round = await autocannon(urls[target]);
+      failures[target] += round.non2xx + round.errors;
+      return {
+        'requests per second': round.requests.total / round.duration,
+        'latency p99': round.latency.p99,
+      };
     },
-  ];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const target of targets) target.rounds.push(await autocannon(target.url));
-  }
-  console.log(
-    `${RECORDS} records beside the demo ones; body ${body.length} bytes; ${CONNECTIONS} connections; ${ROUNDS} x ${ROUND_S} s per target; ` +
-      `Node ${process.version}`,
+    { turns: ROUNDS },
   );
-  for (const { label, rounds } of targets) {
-    const requests = rounds.reduce((sum, r) => sum + r.requests.total, 0);
-    const seconds = rounds.reduce((sum, r) => sum + r.duration, 0);
-    const failures = rounds.reduce((sum, r) => sum + r.non2xx + r.errors, 0);
-    const p50 = rounds.map((r) => r.latency.p50).sort((a, b) => a - b)[ROUNDS >> 1];
-    const p99 = Math.max(...rounds.map((r) => r.latency.p99));
-    console.log(
-      `${label}: ${Math.round(requests / seconds)} requests/s ` +
-        `(latency median p50 ${p50} ms, worst p99 ${p99} ms${failures ? `, ${failures} failed` : ''})`,
-    );
-    if (failures) process.exitCode = 1;
+  console.log(
+    `${RECORDS} records beside the demo ones; body ${body.length} bytes; ${CONNECTIONS} connections; ` +
+      `${ROUNDS} x ${ROUND_S} s per target; Node ${process.version}`,
+  );
+  for (const target of ['list', 'static'] as const) {
+    if (failures[target] === 0) continue;
+    // A failed request is quicker than a real answer: such figures say nothing.
+    console.error(`${urls[target]}: ${failures[target]} requests failed`);
+    process.exitCode = 1;
   }
+  const reference = 'static route, same bytes';
+  reportRow({
+    figure: `GET ceremonies.php (${count(RECORDS)} records), requests/s`,
+    unit: 'req/s',
+    ours: samples['requests per second'].list,
+    reference: { what: reference, samples: samples['requests per second'].static },
+    higherIsBetter: true,
+    goal: { ratioAtMost: 1 },
+  });
+  reportRow({
+    figure: `GET ceremonies.php (${count(RECORDS)} records), latency p99`,
+    unit: 'ms',
+    ours: samples['latency p99'].list,
+    reference: { what: reference, samples: samples['latency p99'].static },
+  });
 } finally {
   await service.close();
   await rm(clientDist, { recursive: true, force: true });

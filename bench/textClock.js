@@ -1,6 +1,7 @@
 // Loaded into the benchmarked page before its own scripts (as plain JS, so that
 // no build helper leaks in). In the frame after a text becomes visible, it notes
-// performance.now() (from navigation start) under the key it was given.
+// performance.now() (from navigation start) under the key it was given, and
+// leaves a performance mark of that name, so that a trace can find the moment.
 (() => {
   const found = {};
   const waiting = [];
@@ -15,7 +16,10 @@
     for (const item of [...waiting]) {
       if (!visible(item.selector, item.text)) continue;
       waiting.splice(waiting.indexOf(item), 1);
-      requestAnimationFrame(() => (found[item.key] = performance.now()));
+      requestAnimationFrame(() => {
+        found[item.key] = performance.now();
+        performance.mark(item.key);
+      });
     }
     if (waiting.length > 0) requestAnimationFrame(check);
   };
@@ -28,5 +32,12 @@
     },
   };
   window.__textClock = clock;
-  addEventListener('pointerdown', (event) => (clock.tapAt = event.timeStamp), { capture: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      clock.tapAt = event.timeStamp;
+      performance.mark('tap');
+    },
+    { capture: true },
+  );
 })();

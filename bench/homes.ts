@@ -1,0 +1,50 @@
+// Where the measured pages show their home and how the forum entry is tapped:
+// the app, and the bare Vite + React page (bench/bare/) that does the least.
+import type { Browser } from 'playwright-core';
+import { openTab, type StaticSite } from './browser.ts';
+import { clockFromStart, whenShown, type Shown, type Tap } from './clock.ts';
+
+export interface Home {
+  /** The folder it is served from. */
+  name: 'bare' | 'app';
+  title: Shown;
+  forumEntry: Tap;
+  /** The title of the screen that the forum entry opens. */
+  forumTitle: Shown;
+}
+
+export const BARE: Home = {
+  name: 'bare',
+  title: { selector: 'h1', text: 'هیئت ورسیلان' },
+  forumEntry: { selector: 'button', text: 'انجمن' },
+  forumTitle: { selector: 'h2', text: 'انجمن' },
+};
+
+/** A home menu entry of the app. */
+export const appEntry = (text: string): Tap => ({ selector: '.menu-entry', text });
+
+export const APP: Home = {
+  name: 'app',
+  title: { selector: 'ion-title', text: 'هیئت ورسیلان' },
+  forumEntry: appEntry('انجمن'),
+  forumTitle: { selector: 'ion-title', text: 'انجمن' },
+};
+
+/** A text in a screen's body, whatever element carries it. */
+export const inBody = (text: string): Shown => ({ selector: 'ion-content *', text });
+
+/**
+ * A fresh tab on the page served as `home.name`, once its title has shown;
+ * `firstFrame` is when, from navigation start.
+ */
+export async function openHome(
+  browser: Browser,
+  site: StaticSite,
+  home: { name: string; title: Shown },
+  options: { rate: number; answers?: Record<string, string> },
+) {
+  const tab = await openTab(browser, { ...options, origin: site.origin });
+  await clockFromStart(tab.page, 'home', home.title);
+  await tab.page.goto(`${site.origin}/${home.name}/`, { waitUntil: 'commit' });
+  return { ...tab, firstFrame: await whenShown(tab.page, 'home') };
+}

@@ -1,0 +1,73 @@
+// Reading the two largest answers in Chromium at 1x, in a small page built
+// around our reader: our JSON reader against JSON.parse of the same text, time
+// (alternating turns) and the heap the result holds (CDP, after collections).
+//
+//   npm run bench -- jsonRead
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { builtPage, launchChromium, openTab, serveFolders } from './browser.ts';
+import { ANSWERS, READERS, READING_TURNS, reportReading, type Reader } from './reading.ts';
+import { alternate } from './turns.ts';
+
+interface ReaderBench {
+  load(url: string): Promise<void>;
+  unload(): void;
+  time(reader: Reader): number;
+  hold(reader: Reader, url: string): Promise<void>;
+  drop(): void;
+}
+type BenchWindow = Window & { readerBench?: ReaderBench };
+
+const answersDir = mkdtempSync(join(tmpdir(), 'bench-answers-'));
+for (const answer of ANSWERS) writeFileSync(join(answersDir, answer.file), answer.text());
+const site = await serveFolders({ reader: await builtPage('readerPage'), answers: answersDir });
+const browser = await launchChromium();
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+try {
+  const { page, cdp, close } = await openTab(browser, { rate: 1, origin: site.origin });
+  await page.goto(`${site.origin}/reader/`);
+  await page.waitForFunction(() => 'readerBench' in window);
+  for (const answer of ANSWERS) {
+    const url = `/answers/${answer.file}`;
+    await page.evaluate((url) => (window as BenchWindow).readerBench!.load(url), url);
+    const times = await alternate(
+      READERS,
+      async (reader) => ({
+        time: await page.evaluate(
+          (reader) => (window as BenchWindow).readerBench!.time(reader),
+          reader,
+        ),
+      }),
+      READING_TURNS.time,
+    );
+    await page.evaluate(() => (window as BenchWindow).readerBench!.unload());
+    const heaps = await alternate(
+      READERS,
+      async (reader) => {
+        const before = await heapUsed(cdp);
+        await page.evaluate(
+          ({ reader, url }) => (window as BenchWindow).readerBench!.hold(reader, url),
+          { reader, url },
+        );
+        const after = await heapUsed(cdp);
+        await page.evaluate(() => (window as BenchWindow).readerBench!.drop());
+        return { heap: after - before };
+      },
+      READING_TURNS.heap,
+    );
+    reportReading(answer, 'Chromium 1x', times, heaps);
+  }
+  await close();
+} finally {
+  await browser.close();
+  site.close();
+  rmSync(answersDir, { recursive: true, force: true });
+}

@@ -1,0 +1,58 @@
+// Reading the two largest answers with our JSON reader against JSON.parse of
+// the same text: time and the heap the result holds, in Node and in Chromium.
+import { ceremonyListText, forumText } from './fixtures.ts';
+import { reportRow } from './rows.ts';
+import { turnCount, type Samples } from './turns.ts';
+
+export const READERS = ['readJson', 'JSON.parse'] as const;
+export type Reader = (typeof READERS)[number];
+
+/** Readings timed per answer and reader, after warm-ups; and heap measurements. */
+export const READING_TURNS = {
+  time: { turns: turnCount(15), warmUps: 3 },
+  heap: { turns: turnCount(3) },
+};
+
+export interface Answer {
+  name: string;
+  /** Its file name where a page fetches it. */
+  file: string;
+  text: () => string;
+}
+
+export const ANSWERS: Answer[] = [
+  { name: 'forum, 50 000 nodes', file: 'forum.json', text: forumText },
+  {
+    name: 'ceremonies, 5 000 records',
+    file: 'ceremonies.json',
+    text: () => ceremonyListText(5_000),
+  },
+];
+
+const megabytes = (bytes: number) => bytes / 1e6;
+
+/** The two rows of one answer: time per reading and heap held, from bytes. */
+export function reportReading(
+  answer: Answer,
+  where: string,
+  samples: Samples<Reader>,
+  heapBytes: Samples<Reader>,
+): void {
+  const size = `${megabytes(Buffer.byteLength(answer.text())).toFixed(1)} MB`;
+  const { readJson, 'JSON.parse': parse } = samples.time;
+  reportRow({
+    figure: `reading ${answer.name} (${size}), ${where}`,
+    unit: 'ms',
+    ours: readJson,
+    reference: { what: 'JSON.parse, same text', samples: parse },
+    goal: { ratioAtMost: 3 },
+  });
+  const heap = heapBytes.heap;
+  reportRow({
+    figure: `heap held, ${answer.name}, ${where}`,
+    unit: 'MB',
+    ours: heap.readJson.map(megabytes),
+    reference: { what: 'JSON.parse, same text', samples: heap['JSON.parse'].map(megabytes) },
+    goal: { ratioAtMost: 1.5 },
+  });
+}
