@@ -80,7 +80,7 @@ export interface StaticSite {
 export function serveFolders(roots: Record<string, string>): Promise<StaticSite> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const [, name, ...rest] = path.split('/');
+    const [, name = '', ...rest] = path.split('/');
     const root = roots[name];
     const file = root && normalize(join(root, rest.join('/') || 'index.html'));
     try {

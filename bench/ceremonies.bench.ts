@@ -75,7 +75,8 @@ async function scrollPlain(browser: Browser, site: StaticSite) {
 const site = await serveFolders({ app: await builtApp(), plain: `${repo}bench/plainList` });
 const browser = await launchChromium();
 try {
-  const samples = await alternate(
+  // The plain page has no tap to measure, so not every figure has both contenders.
+  const samples = await alternate<'plain' | 'app', string>(
     ['plain', 'app'],
     (name) => (name === 'app' ? scrollApp(browser, site) : scrollPlain(browser, site)),
     { turns: TURNS },
@@ -85,15 +86,15 @@ try {
     reportRow({
       figure: `wheel scroll, ${figure}, ceremonies (5 000), CPU ${RATE}x`,
       unit: 'ms',
-      ours: samples[figure].app,
-      reference: { what: 'plain page of 5 000 cards', samples: samples[figure].plain },
+      ours: samples[figure]!.app,
+      reference: { what: 'plain page of 5 000 cards', samples: samples[figure]!.plain },
       goal: { atMost },
     });
   }
   reportRow({
     figure: `tap to first ceremony cards (5 000), CPU ${RATE}x`,
     unit: 'ms',
-    ours: samples.tapToCards.app,
+    ours: samples.tapToCards!.app,
   });
 } finally {
   await browser.close();

@@ -18,7 +18,7 @@ if (collect === undefined) {
   );
   process.exit(run.status ?? 1);
 }
-const gc = collect as () => void;
+const gc = collect;
 
 /**
  * Answers reach the reader as decoded UTF-8, a flat string; a text built by

@@ -32,7 +32,8 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 try {
-  const { page, cdp, close } = await openTab(browser, { rate: 1, origin: site.origin });
+  const tab = await openTab(browser, { rate: 1, origin: site.origin });
+  const { page, cdp } = tab;
   await page.goto(`${site.origin}/reader/`);
   await page.waitForFunction(() => 'readerBench' in window);
   for (const answer of ANSWERS) {
@@ -65,7 +66,7 @@ try {
     );
     reportReading(answer, 'Chromium 1x', times, heaps);
   }
-  await close();
+  await tab.close();
 } finally {
   await browser.close();
   site.close();

@@ -35,8 +35,8 @@ const megabytes = (bytes: number) => bytes / 1e6;
 export function reportReading(
   answer: Answer,
   where: string,
-  samples: Samples<Reader>,
-  heapBytes: Samples<Reader>,
+  samples: Samples<Reader, 'time'>,
+  heapBytes: Samples<Reader, 'heap'>,
 ): void {
   const size = `${megabytes(Buffer.byteLength(answer.text())).toFixed(1)} MB`;
   const { readJson, 'JSON.parse': parse } = samples.time;

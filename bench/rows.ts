@@ -112,12 +112,12 @@ export function rowCells(row: Row): string[] {
 export function formatTable(rows: Row[]): string {
   const table = [TABLE_HEADER, ...rows.map(rowCells)];
   const widths = TABLE_HEADER.map((_, column) =>
-    Math.max(...table.map((cells) => cells[column].length)),
+    Math.max(...table.map((cells) => cells[column]!.length)),
   );
   return table
     .map((cells) =>
       cells
-        .map((cell, column) => cell.padEnd(widths[column]))
+        .map((cell, column) => cell.padEnd(widths[column]!))
         .join('  ')
         .trimEnd(),
     )

@@ -6,13 +6,14 @@ export function percentile(samples: readonly number[], share: number): number {
   if (samples.length === 0) throw new Error('No samples.');
   const sorted = [...samples].sort((a, b) => a - b);
   const rank = Math.ceil(share * sorted.length) - 1;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))]!;
 }
 
 /** The middle sample; of an even count, the upper of the two middle ones. */
 export function median(samples: readonly number[]): number {
+  if (samples.length === 0) throw new Error('No samples.');
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 export interface Spread {

@@ -8,29 +8,30 @@ export function turnCount(usual: number): number {
 }
 
 /** What one turn measured: a value for each figure's name. */
-export type Figures = Record<string, number>;
+export type Figures<F extends string = string> = Record<F, number>;
 
 /** For each figure, each contender's samples, in turn order. */
-export type Samples<C extends string> = Record<string, Record<C, number[]>>;
+export type Samples<C extends string, F extends string = string> = Record<F, Record<C, number[]>>;
 
-export async function alternate<C extends string>(
+export async function alternate<C extends string, F extends string>(
   contenders: readonly C[],
-  measure: (contender: C) => Promise<Figures> | Figures,
+  measure: (contender: C) => Promise<Figures<F>> | Figures<F>,
   { turns, warmUps = 0 }: { turns: number; warmUps?: number },
-): Promise<Samples<C>> {
-  const samples: Samples<C> = {};
+): Promise<Samples<C, F>> {
+  const samples: Partial<Samples<C, F>> = {};
   for (let turn = -warmUps; turn < turns; turn++) {
     const order = turn % 2 === 0 ? contenders : [...contenders].reverse();
     for (const contender of order) {
       const figures = await measure(contender);
       if (turn < 0) continue;
-      for (const [figure, value] of Object.entries(figures)) {
-        samples[figure] ??= Object.fromEntries(
+      for (const figure of Object.keys(figures) as F[]) {
+        const perContender = (samples[figure] ??= Object.fromEntries(
           contenders.map((c) => [c, [] as number[]]),
-        ) as Record<C, number[]>;
-        samples[figure][contender].push(value);
+        ) as Record<C, number[]>);
+        perContender[contender].push(figures[figure]);
       }
     }
   }
-  return samples;
+  // Every turn measures every figure, so after one turn each is there.
+  return samples as Samples<C, F>;
 }

@@ -2,10 +2,11 @@
 // fetched as the app fetches an answer (decoded UTF-8, one flat string).
 import { readJson } from '../../src/service/json.ts';
 
-const readers: Record<string, (text: string) => unknown> = {
+const readers = {
   readJson,
-  'JSON.parse': JSON.parse,
+  'JSON.parse': (text: string): unknown => JSON.parse(text),
 };
+type Reader = keyof typeof readers;
 
 let text = '';
 // On the window, so that no build drops a value that nothing reads.
@@ -21,13 +22,13 @@ const readerBench = {
     text = '';
   },
   /** Milliseconds of one reading of the loaded text. */
-  time(reader: string): number {
+  time(reader: Reader): number {
     const start = performance.now();
     readers[reader](text);
     return performance.now() - start;
   },
   /** Reads a fresh copy and keeps only the result, so that a heap reading shows what it holds. */
-  async hold(reader: string, url: string) {
+  async hold(reader: Reader, url: string) {
     holder.held = readers[reader](await fetchText(url));
   },
   drop() {
