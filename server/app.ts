@@ -128,8 +128,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       .send();
   });
 
+  const probe = store.db.prepare('SELECT 1');
   app.get('/health', () => {
-    store.db.prepare('SELECT 1').get();
+    probe.get();
     return { success: true };
   });
   ceremonyRoutes(app, store, now, createLoginThrottle(limits, now));

@@ -7,7 +7,7 @@ export interface ServiceConfig {
   dataDir: string;
   /** Origins (scheme://host[:port]) allowed to call the service from another origin: the phone app. */
   appOrigins: string[];
-  /** Where the built client is; null means the project's own dist/, which npm start keeps built. */
+  /** Where the built client is; null means the build folder npm start keeps for this address. */
   clientDist: string | null;
   /** Reverse proxies whose forwarded-for headers are believed; undefined for none. */
   trustedProxies: string | undefined;

@@ -1,6 +1,14 @@
 // Connections that stall or trickle, and more uploads than the service takes at once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, loginToken, partHead, rawConnection, upload, uploadHead } from './testHttp.ts';
+import {
+  BOUNDARY,
+  call,
+  loginToken,
+  partHead,
+  rawConnection,
+  upload,
+  uploadHead,
+} from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 let service: TestService;
@@ -124,5 +132,35 @@ describe('uploads', () => {
     }
     // The slot is free again once the first connection has gone.
     await expect.poll(async () => (await call(service.url + '/health')).status).toBe(200);
+  });
+});
+
+describe('a token that runs out while its photo arrives', () => {
+  it('still stores the photo it let in, and answers with its name', async () => {
+    let clock = Date.now();
+    const slow = await startTestService({ clientDist: '/nonexistent', now: () => clock });
+    try {
+      const valid = await loginToken(slow);
+      const photo = `${PNG_START}${'x'.repeat(1_000)}`;
+      const body =
+        partHead('token') +
+        `${valid}\r\n` +
+        partHead('photo', 'photo.png') +
+        photo +
+        `\r\n--${BOUNDARY}--\r\n`;
+      const { socket, answer } = rawConnection(slow);
+      socket.write(uploadHead(Buffer.byteLength(body, 'latin1')));
+      const cut = body.indexOf(PNG_START) + 100;
+      socket.write(Buffer.from(body.slice(0, cut), 'latin1'));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      // Sessions last 12 hours; this one ends while the photo is on its way.
+      clock += 13 * 60 * 60 * 1000;
+      socket.write(Buffer.from(body.slice(cut), 'latin1'));
+      const reply = await answer;
+      expect(reply.status).toBe(201);
+      expect(reply.json.filename).toMatch(/^[0-9a-f]{32}\.png$/);
+    } finally {
+      await slow.close();
+    }
   });
 });

@@ -160,11 +160,14 @@ export function photoRoutes(
       // Limits and refusals carry their status; anything else is a broken multipart body.
       throw carriesStatus(error) ? error : new Refusal(400, messages.badRequest);
     });
-    // Already answered with a 408: the upload ended because its connection went.
     if (received === null || reply.sent) return reply;
     const { token, filename } = received;
-    if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
-    if (filename === undefined) throw new Refusal(400, messages.noPhoto);
+    // A stored photo had its token checked before it was read; a token that runs out
+    // during a slow upload must not leave the photo refused and kept.
+    if (filename === undefined) {
+      if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
+      throw new Refusal(400, messages.noPhoto);
+    }
     return reply.code(201).send({ success: true, filename, message: messages.uploaded });
   });
 

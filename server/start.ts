@@ -124,7 +124,8 @@ async function main(): Promise<void> {
     clientDist,
     appOrigins: config.appOrigins,
     trustedProxies: config.trustedProxies,
-    // One line per request: method, path, address, status and time; never a body.
+    // Each request is logged as it comes and as it ends (method, path, address, status and
+    // time); never a body.
     logger: { level: 'info' },
   });
 

@@ -67,7 +67,7 @@ export class _AdminPageState {
 
   readonly snapshot = (): number => this.version;
 
-  /** One change of fields, then one rebuild. */
+  /** One change of fields, then one notice to the screen. */
   private change(fields: Partial<Fields>): void {
     Object.assign(this, fields);
     this.version++;

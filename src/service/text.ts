@@ -1,8 +1,8 @@
 import { nextTask } from './nextTask.ts';
 
-/** Strict UTF-8: malformed bytes throw a TypeError. A leading byte-order mark is kept. */
 const utf8Decoder = () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/** Strict UTF-8: malformed bytes throw a TypeError. A leading byte-order mark is kept. */
 export function decodeUtf8(bytes: Uint8Array): string {
   return utf8Decoder().decode(bytes);
 }

@@ -22,10 +22,6 @@ import {
   defineCustomElement as defineIonHeader,
 } from '@ionic/core/components/ion-header.js';
 import {
-  IonRippleEffect as IonRippleEffectElement,
-  defineCustomElement as defineIonRippleEffect,
-} from '@ionic/core/components/ion-ripple-effect.js';
-import {
   IonTitle as IonTitleElement,
   defineCustomElement as defineIonTitle,
 } from '@ionic/core/components/ion-title.js';
@@ -101,12 +97,6 @@ export const IonContent = /*@__PURE__*/ wrap('ion-content', IonContentElement, d
 
 export const IonHeader = /*@__PURE__*/ wrap('ion-header', IonHeaderElement, defineIonHeader);
 
-export const IonRippleEffect = /*@__PURE__*/ wrap(
-  'ion-ripple-effect',
-  IonRippleEffectElement,
-  defineIonRippleEffect,
-);
-
 export const IonTitle = /*@__PURE__*/ wrap('ion-title', IonTitleElement, defineIonTitle);
 
 export const IonToolbar = /*@__PURE__*/ wrap('ion-toolbar', IonToolbarElement, defineIonToolbar);
@@ -166,7 +156,8 @@ export function IonNav(props: Omit<IonNavProps, 'delegate' | 'children'>) {
 }
 
 // Message bars are first needed well after start-up; the overlay plumbing they
-// share with the admin screen's dialogs loads with them.
+// share with the admin screen's dialogs comes with the idle preload of the screens,
+// or with the first bar, whichever is first.
 const LazyToast = lazy(() =>
   import('./ionicOverlays.ts').then((overlays) => ({ default: overlays.IonToast })),
 );
