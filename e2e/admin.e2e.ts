@@ -1,13 +1,11 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openFromHome, topScreen } from './screens.ts';
+import { editor, field, openAdmin, presentedAlert, submitLogIn, topScreen } from './screens.ts';
 
 const SHOTS = 'screenshots';
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 
-const editor = (page: Page) => page.locator('ion-modal.ceremony-editor');
-const presentedAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('ion-toast');
 
 /** A small valid PNG: a teal-to-gold gradient, so a screenshot shows it is there. */
@@ -40,8 +38,6 @@ function gradientPng(width = 96, height = 54): Buffer {
   ]);
 }
 
-const openAdmin = (page: Page) => openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
-
 /** Pulls a scroller down with the mouse, far enough to refresh. */
 async function pullDown(page: Page, scroller: Locator) {
   const box = (await scroller.boundingBox())!;
@@ -50,15 +46,6 @@ async function pullDown(page: Page, scroller: Locator) {
   await page.mouse.down();
   for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
-}
-
-const field = (scope: Locator, label: string) =>
-  scope.locator('ion-input, ion-textarea', { hasText: label }).locator('input, textarea');
-
-async function logIn(admin: Locator, username: string, password: string) {
-  await field(admin, 'شناسه مدیر').fill(username);
-  await field(admin, 'رمز عبور').fill(password);
-  await admin.locator('ion-button', { hasText: 'ورود' }).click();
 }
 
 const card = (admin: Locator, title: string) =>
@@ -75,7 +62,7 @@ test('a wrong password shows the prefixed error and keeps the form', async ({ pa
   await expect(admin.locator('.screen')).toHaveAttribute('dir', 'ltr');
   await page.screenshot({ path: `${SHOTS}/admin-login.png` });
 
-  await logIn(admin, service.admin.username, service.admin.password + 'x');
+  await submitLogIn(admin, service.admin.username, service.admin.password + 'x');
   await expect(admin.locator('.admin-login-error')).toHaveText(
     'خطا در ورود یا ارتباط با سرور: Exception: نام کاربری یا رمز عبور نادرست است.',
   );
@@ -98,7 +85,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   });
 
   const admin = await openAdmin(page);
-  await logIn(admin, `  ${service.admin.username} `, service.admin.password);
+  await submitLogIn(admin, `  ${service.admin.username} `, service.admin.password);
   await expect(admin.locator('.admin-card')).toHaveCount(5);
   await expect(field(admin, 'رمز عبور')).toHaveCount(0);
   const firstPhoto = admin.locator('.admin-card img.admin-photo').first();
@@ -216,7 +203,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
 
 test('a refused save shows the strip and keeps the typed form', async ({ page, service }) => {
   const admin = await openAdmin(page);
-  await logIn(admin, service.admin.username, service.admin.password);
+  await submitLogIn(admin, service.admin.username, service.admin.password);
   await expect(admin.locator('.admin-card')).toHaveCount(5);
 
   await admin.locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();

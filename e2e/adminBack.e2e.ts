@@ -1,13 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openFromHome, screens } from './screens.ts';
+import { editor, field, openAdmin, presentedAlert, screens, submitLogIn } from './screens.ts';
 
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
-
-const field = (scope: Locator, label: string) =>
-  scope.locator('ion-input, ion-textarea', { hasText: label }).locator('input, textarea');
-const question = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const editor = (page: Page) => page.locator('ion-modal.ceremony-editor');
 
 const backs: [string, (page: Page) => Promise<unknown>][] = [
   ["the browser's back", (page) => page.goBack()],
@@ -28,10 +23,8 @@ for (const [name, goBack] of backs) {
         posts.push((JSON.parse(request.postData() ?? '{}') as { action: string }).action);
       }
     });
-    const admin = await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
-    await field(admin, 'شناسه مدیر').fill(service.admin.username);
-    await field(admin, 'رمز عبور').fill(service.admin.password);
-    await admin.locator('ion-button', { hasText: 'ورود' }).click();
+    const admin = await openAdmin(page);
+    await submitLogIn(admin, service.admin.username, service.admin.password);
     const cards = admin.locator('.admin-card');
     await expect(cards).toHaveCount(5);
     const loggedIn = async () => {
@@ -42,9 +35,9 @@ for (const [name, goBack] of backs) {
 
     // The delete question: back answers it with no.
     await cards.first().locator('ion-button', { hasText: 'حذف' }).click();
-    await expect(question(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await expect(presentedAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await goBack(page);
-    await expect(question(page)).toHaveCount(0);
+    await expect(presentedAlert(page)).toHaveCount(0);
     await loggedIn();
 
     // The editor, with typing: back closes it without a result.
@@ -58,8 +51,8 @@ for (const [name, goBack] of backs) {
 
     // A dialog that closes by its own button takes its history entry with it.
     await cards.first().locator('ion-button', { hasText: 'حذف' }).click();
-    await question(page).locator('.alert-button', { hasText: 'انصراف' }).click();
-    await expect(question(page)).toHaveCount(0);
+    await presentedAlert(page).locator('.alert-button', { hasText: 'انصراف' }).click();
+    await expect(presentedAlert(page)).toHaveCount(0);
     await loggedIn();
 
     // Nothing was sent but the login, and the next back returns home.

@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import {
-  back,
-  barTitle,
-  openFromHome,
-  screens,
-  settled,
-  topScreen,
-  type ContentElement,
-} from './screens.ts';
+import { back, openCeremonies, tapCard, topScreen, type ContentElement } from './screens.ts';
 
 const LIST_PATH = '/forum/app-api/ceremonies.php';
 const IMAGE_PATH = '/forum/app-api/ceremony_image.php';
@@ -18,16 +10,8 @@ const listCard = (screen: Locator, title: string) =>
     has: screen.page().locator('.ceremony-list-title', { hasText: new RegExp(`^${title}$`) }),
   });
 
-const openCeremonies = (page: Page) => openFromHome(page, 'مراسم', 'مراسم هیئت');
-
-async function openDetail(page: Page, list: Locator, title: string): Promise<Locator> {
-  await listCard(list, title).click();
-  await expect(screens(page)).toHaveCount(3);
-  const detail = topScreen(page);
-  await expect(barTitle(detail)).toHaveText('جزئیات مراسم');
-  await settled(page);
-  return detail;
-}
+const openDetail = (page: Page, list: Locator, title: string) =>
+  tapCard(page, listCard(list, title), 'جزئیات مراسم');
 
 /** Pulls the body of the top screen down with the mouse, far enough to refresh. */
 async function pullDown(page: Page) {

@@ -3,9 +3,9 @@ import { expect, test } from './fixtures.ts';
 import {
   back,
   barTitle,
-  openFromHome,
-  screens,
+  openForum,
   settled,
+  tapCard,
   topScreen,
   type ContentElement,
 } from './screens.ts';
@@ -15,22 +15,8 @@ const card = (screen: Locator, title: string) =>
     has: screen.page().locator('.forum-card-title').getByText(title, { exact: true }),
   });
 
-async function openForum(page: Page): Promise<Locator> {
-  const forum = await openFromHome(page, 'انجمن', 'انجمن');
-  await expect(forum.locator('.forum-card').first()).toBeVisible();
-  return forum;
-}
-
-/** Taps a card of the top screen and waits for the screen it opens. */
-async function open(page: Page, title: string): Promise<Locator> {
-  const depth = await screens(page).count();
-  await card(topScreen(page), title).click();
-  await expect(screens(page)).toHaveCount(depth + 1);
-  const opened = topScreen(page);
-  await expect(barTitle(opened)).toHaveText(title);
-  await settled(page);
-  return opened;
-}
+/** Taps the top screen's card titled exactly `title` and waits for the screen it opens. */
+const open = (page: Page, title: string) => tapCard(page, card(topScreen(page), title), title);
 
 const cardTitles = (screen: Locator) => screen.locator('.forum-card-title').allTextContents();
 

@@ -3,7 +3,17 @@
 // action still work within the usual time.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServiceHandle } from './fixtures.ts';
-import { back, barTitle, openFromHome, screens, settled, topScreen } from './screens.ts';
+import {
+  back,
+  editor,
+  field,
+  openAdmin,
+  openCeremonies,
+  openForumWithoutWaiting,
+  screens,
+  submitLogIn,
+  tapCard,
+} from './screens.ts';
 
 const LIST = '**/forum/app-api/ceremonies.php';
 const FORUM = '**/forum/app-api/forum.php';
@@ -46,51 +56,27 @@ interface Case {
 
 const get = (url: string, body: string): HostileRoute => ({ url, method: 'GET', body });
 
-const openCeremonies = (page: Page) => openFromHome(page, 'مراسم', 'مراسم هیئت');
-const openForum = (page: Page) => openFromHome(page, 'انجمن', 'انجمن');
-const openAdmin = (page: Page) => openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
-
-/** Taps a card and waits for the screen it opens, titled `title`. */
-async function tapInto(page: Page, card: Locator, title: string): Promise<Locator> {
-  const depth = await screens(page).count();
-  await card.click();
-  await expect(screens(page)).toHaveCount(depth + 1);
-  const opened = topScreen(page);
-  await expect(barTitle(opened)).toHaveText(title);
-  await settled(page);
-  return opened;
-}
-
 async function openDetail(page: Page): Promise<Locator> {
   const list = await openCeremonies(page);
-  return tapInto(page, list.locator('.ceremony-list-card'), 'جزئیات مراسم');
-}
-
-const field = (scope: Locator, label: string) =>
-  scope.locator('ion-input', { hasText: label }).locator('input');
-
-async function logIn(admin: Locator, service: ServiceHandle) {
-  await field(admin, 'شناسه مدیر').fill(service.admin.username);
-  await field(admin, 'رمز عبور').fill(service.admin.password);
-  await admin.locator('ion-button', { hasText: 'ورود' }).click();
+  return tapCard(page, list.locator('.ceremony-list-card'), 'جزئیات مراسم');
 }
 
 async function openAdminList(page: Page, service: ServiceHandle): Promise<Locator> {
   const admin = await openAdmin(page);
-  await logIn(admin, service);
+  await submitLogIn(admin, service.admin.username, service.admin.password);
   await expect(admin.getByRole('button', { name: 'خروج مدیر' })).toBeVisible();
   return admin;
 }
 
 async function openSubForum(page: Page): Promise<Locator> {
-  const forum = await openForum(page);
-  return tapInto(page, forum.locator('.forum-card'), SECTION);
+  const forum = await openForumWithoutWaiting(page);
+  return tapCard(page, forum.locator('.forum-card'), SECTION);
 }
 
 /** A list card whose title is cut; the detail screen it opens shows the same cut title. */
 const cutCeremonyCard = (text: string) => async (list: Locator, page: Page) => {
   await expect(list.locator('.ceremony-list-title')).toHaveText(cut(text));
-  const detail = await tapInto(page, list.locator('.ceremony-list-card'), 'جزئیات مراسم');
+  const detail = await tapCard(page, list.locator('.ceremony-list-card'), 'جزئیات مراسم');
   await expect(detail.locator('.ceremony-detail-title')).toHaveText(cut(text));
 };
 
@@ -107,7 +93,7 @@ const cutAdminCard = (text: string) => async (admin: Locator, page: Page) => {
 /** A forum card whose title is cut; the screen it opens carries the cut title. */
 const cutForumCard = (text: string, opens: string) => async (screen: Locator, page: Page) => {
   await expect(screen.locator('.forum-card-title')).toHaveText(cut(text));
-  await tapInto(page, screen.locator('.forum-card'), opens);
+  await tapCard(page, screen.locator('.forum-card'), opens);
 };
 
 /** The in-screen failure view, whose retry still answers. */
@@ -176,7 +162,7 @@ const cases: Case[] = [
     ],
     open: openAdminList,
     check: async (admin, page) => {
-      const dialog = page.locator('ion-modal.ceremony-editor');
+      const dialog = editor(page);
       const edit = admin.locator('ion-button', { hasText: 'ویرایش' });
       const title = field(dialog, 'عنوان مراسم');
       await edit.click();
@@ -234,7 +220,7 @@ const cases: Case[] = [
     ],
     open: async (page, service) => {
       const admin = await openAdmin(page);
-      await logIn(admin, service);
+      await submitLogIn(admin, service.admin.username, service.admin.password);
       return admin;
     },
     check: async (admin) => {
@@ -247,19 +233,19 @@ const cases: Case[] = [
   {
     name: 'forum home, a megabyte node title',
     routes: [get(FORUM, forumTop(quoted(megabyte)))],
-    open: openForum,
+    open: openForumWithoutWaiting,
     check: cutForumCard(megabyte, cut(megabyte)),
   },
   {
     name: 'forum home, a node title nested 3 000 deep',
     routes: [get(FORUM, forumTop(deepArray))],
-    open: openForum,
+    open: openForumWithoutWaiting,
     check: cutForumCard(deepArray, cut(deepArray)),
   },
   {
     name: 'forum home, an answer too deep to read',
     routes: [get(FORUM, unreadable)],
-    open: openForum,
+    open: openForumWithoutWaiting,
     check: failureView('ارتباط با سرور انجمن برقرار نشد.'),
   },
   {
@@ -274,10 +260,7 @@ const cases: Case[] = [
   {
     name: 'thread list, a megabyte title and author',
     routes: [get(FORUM, forumTop(quoted(SECTION))), get(THREADS, threadList(quoted(megabyte)))],
-    open: async (page) => {
-      const forum = await openForum(page);
-      return tapInto(page, forum.locator('.forum-card'), SECTION);
-    },
+    open: openSubForum,
     check: async (threads) => {
       await expect(threads.locator('.forum-card-title')).toHaveText(cut(megabyte));
       await expect(threads.locator('.forum-card-stats')).toContainText(cut(megabyte) + '  •  ');

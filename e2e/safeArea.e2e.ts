@@ -3,6 +3,7 @@
 // its texts and controls inside what is left, and its app bar's colour reaches the top edge.
 import { expect, test } from './fixtures.ts';
 import {
+  editor,
   insetsFromCapacitor,
   journeyTo,
   outsideSafeArea,
@@ -83,7 +84,7 @@ test('the editor keeps its focused field in sight when the keyboard shrinks the 
   await page.setViewportSize({ width: 412, height: 915 });
   await insetsFromCapacitor(page, { top: 32, right: 0, bottom: 48, left: 0 });
   await journeyTo('editor dialog')(page, service);
-  const dialog = page.locator('ion-modal.ceremony-editor');
+  const dialog = editor(page);
   await dialog.locator('ion-textarea textarea').focus();
   // Android resizes the web view to what the keyboard leaves.
   await page.setViewportSize({ width: 412, height: 500 });

@@ -1,4 +1,5 @@
-// What the journeys share: finding screens on the stack, opening one from home, going back.
+// What the journeys share: finding screens on the stack, opening one from home, going back,
+// and the fields and dialogs they type into and answer.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { ServiceHandle } from './fixtures.ts';
 
@@ -50,33 +51,56 @@ export interface Reached {
 
 const screenRoot = (page: Page) => topScreen(page).locator('.screen');
 
-/** Taps a card of the top screen by its title and waits for the screen it opens. */
-export async function tapCard(page: Page, selector: string, title: string, screenTitle = title) {
+/** A text field (one line or several) by its label, the place a journey types into. */
+export const field = (scope: Locator, label: string) =>
+  scope.locator('ion-input, ion-textarea', { hasText: label }).locator('input, textarea');
+
+/** The alert on show; one that has closed stays in the DOM, hidden. */
+export const presentedAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+/** The ceremony editor dialog. */
+export const editor = (page: Page) => page.locator('ion-modal.ceremony-editor');
+
+/** Taps a card and waits for the screen it opens, titled `screenTitle`. */
+export async function tapCard(page: Page, card: Locator, screenTitle: string): Promise<Locator> {
   const depth = await screens(page).count();
-  await topScreen(page).locator(selector, { hasText: title }).first().click();
+  await card.click();
   await expect(screens(page)).toHaveCount(depth + 1);
-  await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
+  const opened = topScreen(page);
+  await expect(barTitle(opened)).toHaveText(screenTitle);
   await settled(page);
+  return opened;
 }
 
-export async function openForum(page: Page) {
-  await openFromHome(page, 'انجمن', 'انجمن');
-  await expect(topScreen(page).locator('.forum-card').first()).toBeVisible();
+/** The first card of the top screen whose text holds `title`. */
+const cardWith = (page: Page, selector: string, title: string) =>
+  topScreen(page).locator(selector, { hasText: title }).first();
+
+export const openCeremonies = (page: Page) => openFromHome(page, 'مراسم', 'مراسم هیئت');
+export const openAdmin = (page: Page) => openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
+
+/** The forum screen as soon as it opens, for answers that may bring no sections. */
+export const openForumWithoutWaiting = (page: Page) => openFromHome(page, 'انجمن', 'انجمن');
+
+/** The forum screen once its sections show. */
+export async function openForum(page: Page): Promise<Locator> {
+  const forum = await openForumWithoutWaiting(page);
+  await expect(forum.locator('.forum-card').first()).toBeVisible();
+  return forum;
 }
 
-export async function logIn(page: Page, service: ServiceHandle) {
-  await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
-  const admin = topScreen(page);
-  await admin
-    .locator('ion-input', { hasText: 'شناسه مدیر' })
-    .locator('input')
-    .fill(service.admin.username);
-  await admin
-    .locator('ion-input', { hasText: 'رمز عبور' })
-    .locator('input')
-    .fill(service.admin.password);
+/** Fills the admin login form and taps its button; what follows is up to the answer. */
+export async function submitLogIn(admin: Locator, username: string, password: string) {
+  await field(admin, 'شناسه مدیر').fill(username);
+  await field(admin, 'رمز عبور').fill(password);
   await admin.locator('ion-button', { hasText: 'ورود' }).click();
+}
+
+/** Opens the admin screen and logs in with the service's account, up to the list. */
+export async function logIn(page: Page, service: ServiceHandle): Promise<Locator> {
+  const admin = await openAdmin(page);
+  await submitLogIn(admin, service.admin.username, service.admin.password);
   await expect(admin.locator('.admin-card').first()).toBeVisible();
+  return admin;
 }
 
 const rtl = (page: Page): Reached => ({ root: screenRoot(page), dir: 'rtl' });
@@ -102,7 +126,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
   [
     'ceremony list',
     async (page) => {
-      await openFromHome(page, 'مراسم', 'مراسم هیئت');
+      await openCeremonies(page);
       await expect(topScreen(page).locator('.ceremony-list-card').first()).toBeVisible();
       return rtl(page);
     },
@@ -110,8 +134,12 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
   [
     'ceremony detail',
     async (page) => {
-      await openFromHome(page, 'مراسم', 'مراسم هیئت');
-      await tapCard(page, '.ceremony-list-card', 'مراسم عزاداری شب تاسوعا', 'جزئیات مراسم');
+      await openCeremonies(page);
+      await tapCard(
+        page,
+        cardWith(page, '.ceremony-list-card', 'مراسم عزاداری شب تاسوعا'),
+        'جزئیات مراسم',
+      );
       return rtl(page);
     },
   ],
@@ -133,7 +161,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
     'sub-forum',
     async (page) => {
       await openForum(page);
-      await tapCard(page, '.forum-card', 'بخش عمومی');
+      await tapCard(page, cardWith(page, '.forum-card', 'بخش عمومی'), 'بخش عمومی');
       return rtl(page);
     },
   ],
@@ -142,8 +170,8 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
     async (page) => {
       await openForum(page);
       for (const title of ['بخش عمومی', 'مراسم و مناسبت', 'مراسم ماه محرم', 'شب تاسوعا و عاشورا'])
-        await tapCard(page, '.forum-card', title);
-      await tapCard(page, '.forum-card', 'نوبت خادمان');
+        await tapCard(page, cardWith(page, '.forum-card', title), title);
+      await tapCard(page, cardWith(page, '.forum-card', 'نوبت خادمان'), 'نوبت خادمان');
       await expect(topScreen(page).locator('.forum-card').first()).toBeVisible();
       return rtl(page);
     },
@@ -151,7 +179,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
   [
     'admin login',
     async (page) => {
-      await openFromHome(page, 'پنل مدیریت', 'پنل مدیریت مراسمها');
+      await openAdmin(page);
       return ltr(page);
     },
   ],
@@ -167,7 +195,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
     async (page, service) => {
       await logIn(page, service);
       await topScreen(page).locator('.admin-card ion-button', { hasText: 'حذف' }).first().click();
-      const wrapper = page.locator('ion-alert:not(.overlay-hidden) .alert-wrapper');
+      const wrapper = presentedAlert(page).locator('.alert-wrapper');
       await expect(wrapper).toHaveCSS('opacity', '1');
       return { root: wrapper, dir: 'ltr' };
     },
@@ -177,7 +205,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
     async (page, service) => {
       await logIn(page, service);
       await topScreen(page).locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();
-      const dialog = page.locator('ion-modal.ceremony-editor');
+      const dialog = editor(page);
       await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
       return { root: dialog, dir: 'ltr' };
     },
