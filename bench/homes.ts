@@ -25,9 +25,9 @@ export const appEntry = (text: string): Tap => ({ selector: '.menu-entry', text 
 
 export const APP: Home = {
   name: 'app',
-  title: { selector: 'ion-title', text: 'هیئت ورسیلان' },
+  title: { selector: '.app-bar-title', text: 'هیئت ورسیلان' },
   forumEntry: appEntry('انجمن'),
-  forumTitle: { selector: 'ion-title', text: 'انجمن' },
+  forumTitle: { selector: '.app-bar-title', text: 'انجمن' },
 };
 
 /** A text in a screen's body, whatever element carries it. */

@@ -8,7 +8,7 @@ import { SCREENS } from './screens.ts';
 // are: the white titles on the teal, brown and live-red app bars, the home footer's Material
 // grey 500, the live badge (white on Material red) and the ceremony card's date line (black at
 // 54 %). Every other text must pass.
-const FIXED_COLOURS = /toolbar-title|home-footer|live-badge|ceremony-list-when/;
+const FIXED_COLOURS = /app-bar-title|home-footer|live-badge|ceremony-list-when/;
 const isFixedColour = (html: string) => FIXED_COLOURS.test(html);
 
 test.describe('accessibility', () => {

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { home, homeEntry as entry, screens, topScreen, type ContentElement } from './screens.ts';
+import {
+  barTitle,
+  home,
+  homeEntry as entry,
+  screens,
+  topScreen,
+  type ContentElement,
+} from './screens.ts';
 
 async function homeScroll(page: Page): Promise<number> {
   return home(page)
@@ -49,7 +56,7 @@ for (const [title, screenTitle] of [
     const scrolled = await homeScroll(page);
     expect(scrolled).toBeGreaterThan(0);
     await entry(page, title).click();
-    await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
+    await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(screens(page)).toHaveCount(1);
     await expect(entry(page, title)).toBeVisible();
@@ -57,7 +64,7 @@ for (const [title, screenTitle] of [
 
     // The browser's back pops the same way.
     await entry(page, title).click();
-    await expect(topScreen(page).locator('ion-title')).toHaveText(screenTitle);
+    await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
     await page.goBack();
     await expect(screens(page)).toHaveCount(1);
     expect(await homeScroll(page)).toBe(scrolled);

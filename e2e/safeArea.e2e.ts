@@ -54,12 +54,11 @@ for (const [held, { width, height, insets }] of PHONES) {
 
         // The bar's colour is drawn under the status bar; its title and controls start below it.
         const bar = await topScreen(page)
-          .locator('ion-toolbar')
-          .evaluate((toolbar) => {
-            const part = (name: string) =>
-              toolbar.shadowRoot!.querySelector(name)!.getBoundingClientRect();
-            return { background: part('.toolbar-background'), content: part('.toolbar-container') };
-          });
+          .locator('.app-bar-toolbar')
+          .evaluate((toolbar) => ({
+            background: toolbar.getBoundingClientRect(),
+            content: toolbar.querySelector('.app-bar-row')!.getBoundingClientRect(),
+          }));
         expect(bar.background.top).toBe(0);
         expect(bar.background.height).toBeGreaterThanOrEqual(insets.top + 56);
         expect(bar.content.top).toBeGreaterThanOrEqual(insets.top);

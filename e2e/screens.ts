@@ -9,7 +9,7 @@ export type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLEle
 export const screens = (page: Page) => page.locator('ion-nav > .ion-page');
 export const home = (page: Page) => screens(page).first();
 export const topScreen = (page: Page) => screens(page).last();
-export const barTitle = (screen: Locator) => screen.locator('ion-title');
+export const barTitle = (screen: Locator) => screen.locator('.app-bar-title');
 
 /** A home menu entry by its title (the live entry's badge is part of its title line). */
 export const homeEntry = (page: Page, title: string) =>
@@ -408,7 +408,7 @@ export async function zoomText(page: Page, factor: number) {
 
 /** The boxes whose texts and icons must stay inside them. */
 const HOLDERS =
-  'ion-button, ion-input, ion-textarea, ion-toolbar, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
+  'ion-button, ion-input, ion-textarea, .app-bar-toolbar, .app-bar-control, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
 
 /**
  * Texts cut off or spilling out: a box that clips has more lines than room for them (a

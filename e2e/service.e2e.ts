@@ -8,7 +8,7 @@ const APP_TITLE = 'هیئت ورسیلان';
 
 test('the app that the service serves opens on its home screen', async ({ page }) => {
   await page.goto('/app/');
-  await expect(page.locator('ion-toolbar ion-title').first()).toHaveText(APP_TITLE);
+  await expect(page.locator('.app-bar-title').first()).toHaveText(APP_TITLE);
 });
 
 test.describe('the start command on an empty data folder', () => {
@@ -48,7 +48,7 @@ test.describe('the start command on an empty data folder', () => {
     });
 
     await page.goto(address);
-    await expect(page.locator('ion-toolbar ion-title').first()).toHaveText(APP_TITLE);
+    await expect(page.locator('.app-bar-title').first()).toHaveText(APP_TITLE);
 
     const passwordFile = join(dataDir, 'admin-password.txt');
     expect(output).toContain(passwordFile);

@@ -2,7 +2,14 @@
 // At 200% no text on any screen or dialog is cut off or spills out of its control, card or
 // tile, and the app bar's title keeps room to be read.
 import { expect, test } from './fixtures.ts';
-import { scrollToEnd, spilledTexts, topScreen, WITH_MESSAGE_BAR, zoomText } from './screens.ts';
+import {
+  barTitle,
+  scrollToEnd,
+  spilledTexts,
+  topScreen,
+  WITH_MESSAGE_BAR,
+  zoomText,
+} from './screens.ts';
 
 test.describe('text size 200%', () => {
   for (const [name, reach] of WITH_MESSAGE_BAR) {
@@ -12,7 +19,7 @@ test.describe('text size 200%', () => {
       await zoomText(page, 2);
       expect(await spilledTexts(page)).toEqual([]);
       // Cut short with an ellipsis, the title still shows its first words.
-      const title = await topScreen(page).locator('ion-title').boundingBox();
+      const title = await barTitle(topScreen(page)).boundingBox();
       expect(title!.width).toBeGreaterThanOrEqual(120);
 
       await scrollToEnd(page);

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore
 import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { ScreenFrame, TEAL, type BarAction } from '../ui/ScreenFrame.tsx';
+import type { BarAction } from '../ui/AppBar.tsx';
+import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
 import { shownText } from '../ui/shownText.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';

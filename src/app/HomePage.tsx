@@ -1,4 +1,4 @@
-import { IonIcon } from '../ui/ionic.ts';
+import { Icon } from '../ui/Icon.tsx';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
@@ -23,7 +23,7 @@ export function _MenuButton({ icon, title, subtitle, onTap, isLive }: MenuEntry)
     <TapCard onTap={onTap} className={isLive ? 'menu-entry live' : 'menu-entry'}>
       <div className="menu-entry-row">
         <span className="menu-entry-tile">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} />
         </span>
         <span className="menu-entry-text">
           <span className="menu-entry-title">
@@ -32,11 +32,7 @@ export function _MenuButton({ icon, title, subtitle, onTap, isLive }: MenuEntry)
           </span>
           <span className="menu-entry-subtitle">{subtitle}</span>
         </span>
-        <IonIcon
-          className="menu-entry-arrow"
-          icon={icons.arrowBackIosNewRounded}
-          aria-hidden="true"
-        />
+        <Icon className="menu-entry-arrow" icon={icons.arrowBackIosNewRounded} />
       </div>
     </TapCard>
   );
@@ -99,7 +95,7 @@ export function HomePage() {
       background="#f8f5f0"
     >
       <div className="home-body">
-        <IonIcon className="home-mosque" icon={icons.mosqueRounded} aria-hidden="true" />
+        <Icon className="home-mosque" icon={icons.mosqueRounded} />
         <h1 className="home-welcome">به پایگاه رسمی هیئت خوش آمدید</h1>
         <nav className="home-menu">
           {entries.map((entry) => (

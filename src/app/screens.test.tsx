@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
 
-const titleShown = () => document.querySelector('ion-title')?.textContent;
+const titleShown = () => document.querySelector('.app-bar-title')?.textContent;
 
 beforeEach(() => {
   // The list screens start a load; it never answers here.
@@ -20,7 +20,7 @@ describe('the home menu screens, each loaded on its own', () => {
   ])('%s shows the real screen once fetched', async (_name, Screen, title) => {
     renderScreen(<Screen />);
     expect(
-      await view.findByText(title, { selector: 'ion-title' }, { timeout: 5000 }),
+      await view.findByText(title, { selector: '.app-bar-title-text' }, { timeout: 5000 }),
     ).toBeInTheDocument();
   });
 

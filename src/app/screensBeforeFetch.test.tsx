@@ -18,8 +18,10 @@ it('a screen drawn before its fetch has ended stays the same screen when drawn a
     );
   }
   renderScreen(<Host />);
-  await view.findByText('مراسم هیئت', { selector: 'ion-title' }, { timeout: 5000 });
+  await view.findByText('مراسم هیئت', { selector: '.app-bar-title-text' }, { timeout: 5000 });
   fireEvent.click(view.getByText('again'));
-  expect(await view.findByText('مراسم هیئت', { selector: 'ion-title' })).toBeInTheDocument();
+  expect(
+    await view.findByText('مراسم هیئت', { selector: '.app-bar-title-text' }),
+  ).toBeInTheDocument();
   expect(fetch).toHaveBeenCalledTimes(1);
 });

@@ -10,7 +10,7 @@ const card = (onTap = vi.fn()) => {
   const { container } = render(<TapCard onTap={onTap}>مراسم</TapCard>);
   return container.querySelector<HTMLElement>('.tap-card')!;
 };
-const inks = (element: HTMLElement) => [...element.querySelectorAll('.tap-card-ink')];
+const inks = (element: HTMLElement) => [...element.querySelectorAll('.ripple-ink')];
 
 describe('the ink of a TapCard', () => {
   it.each(['pointerUp', 'pointerCancel', 'pointerLeave'] as const)(
@@ -20,9 +20,9 @@ describe('the ink of a TapCard', () => {
       const element = card();
       fireEvent.pointerDown(element, { button: 0, clientX: 10, clientY: 10 });
       expect(inks(element)).toHaveLength(1);
-      expect(inks(element)[0]).not.toHaveClass('tap-card-ink-out');
+      expect(inks(element)[0]).not.toHaveClass('ripple-ink-out');
       fireEvent[end](element);
-      expect(inks(element)[0]).toHaveClass('tap-card-ink-out');
+      expect(inks(element)[0]).toHaveClass('ripple-ink-out');
       await act(() => vi.advanceTimersByTime(400));
       expect(inks(element)).toHaveLength(0);
     },

@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { startRipple } from './ripple.ts';
 import './tapCard.css';
 
 interface TapCardProps {
@@ -7,35 +8,6 @@ interface TapCardProps {
   style?: CSSProperties;
   label?: string;
   children: ReactNode;
-}
-
-/**
- * Starts an ink ripple at the press, grown to cover the card, and fades it
- * when the press ends. Plain elements rather than Ionic's ripple element,
- * because one custom element per card makes long lists stutter.
- */
-function startRipple(event: PointerEvent<HTMLElement>) {
-  if (event.button !== 0) return;
-  const card = event.currentTarget;
-  const box = card.getBoundingClientRect();
-  const radius = Math.hypot(box.width, box.height) + 10;
-  const ink = document.createElement('span');
-  ink.className = 'tap-card-ink';
-  ink.style.width = ink.style.height = `${radius * 2}px`;
-  ink.style.left = `${event.clientX - box.left - radius}px`;
-  ink.style.top = `${event.clientY - box.top - radius}px`;
-  card.append(ink);
-  const release = () => {
-    card.removeEventListener('pointerup', release);
-    card.removeEventListener('pointercancel', release);
-    card.removeEventListener('pointerleave', release);
-    ink.classList.add('tap-card-ink-out');
-    // Removed on a timer too, where animations do not run.
-    setTimeout(() => ink.remove(), 400);
-  };
-  card.addEventListener('pointerup', release);
-  card.addEventListener('pointercancel', release);
-  card.addEventListener('pointerleave', release);
 }
 
 /** A card that reacts to a tap over its whole surface, with the ink ripple. */
