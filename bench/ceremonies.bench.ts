@@ -59,7 +59,12 @@ const frameFigures = (intervals: number[]) => ({
 async function scrollApp(browser: Browser, site: StaticSite) {
   const tab = await openHome(browser, site, APP, { rate: RATE, answers });
   await settle(tab.page);
-  const tapToCards = await tapUntilShown(tab.page, appEntry('مراسم'), 'cards', inBody(FIRST_TITLE));
+  const { fromTap: tapToCards } = await tapUntilShown(
+    tab.page,
+    appEntry('مراسم'),
+    'cards',
+    inBody(FIRST_TITLE),
+  );
   const intervals = await wheelFrames(tab.page);
   await tab.close();
   return { ...frameFigures(intervals), tapToCards };

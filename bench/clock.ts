@@ -62,8 +62,9 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Taps and waits for `shown`: milliseconds from the tap's pointerdown to the
- * frame after it showed. The page marks both moments as "tap" and `key`.
+ * Taps and waits for `shown`. `fromTap` is the milliseconds from the tap's pointerdown
+ * to the frame after it showed, `fromStart` those from navigation start. The page marks
+ * both moments as "tap" and `key`.
  */
 export async function tapUntilShown(page: Page, tap: Tap, key: string, shown: Shown) {
   await page.evaluate(
@@ -81,5 +82,5 @@ export async function tapUntilShown(page: Page, tap: Tap, key: string, shown: Sh
     tapAt,
   );
   if (fetchedAfterTap > 0) console.warn(`the tap waited for ${fetchedAfterTap} scripts`);
-  return shownAt - tapAt;
+  return { fromTap: shownAt - tapAt, fromStart: shownAt };
 }

@@ -28,7 +28,7 @@ async function openForum(browser: Browser, site: StaticSite, name: Home['name'])
     browser,
     tab.page,
     { from: 'tap', to: 'cards' },
-    () => tapUntilShown(tab.page, home.forumEntry, 'cards', shown),
+    async () => (await tapUntilShown(tab.page, home.forumEntry, 'cards', shown)).fromTap,
   );
   await tab.close();
   return { longestTask, tapToCards: result };

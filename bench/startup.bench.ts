@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { builtApp, builtPage, launchChromium, serveFolders } from './browser.ts';
 import { settle, tapUntilShown } from './clock.ts';
 import { APP, BARE, openHome, type Home } from './homes.ts';
-import { reportRow } from './rows.ts';
+import { reportRow, type Goal } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 
 const TURNS = turnCount(15);
@@ -60,21 +60,33 @@ const scripts = { app: scriptSizes(dists.app), bare: scriptSizes(dists.bare) };
 const site = await serveFolders(dists);
 const browser = await launchChromium();
 
-/** One start: the first frame and, at 4x, the tap on the forum entry. */
+/**
+ * One start: the first frame and, at 4x, the tap on the forum entry, twice. Once as
+ * soon as home shows, as the quickest person would: from navigation start to the
+ * forum's title. Once after home has settled and fetched the next screens: from the
+ * tap alone, which puts the whole of a push in the figure.
+ */
 async function start(home: Home, rate: number) {
   // Only the static server answers; the service is not part of start-up.
   const tab = await openHome(browser, site, home, { rate });
   const figures: Record<string, number> = { [`first frame, CPU ${rate}x`]: tab.firstFrame };
   if (rate === 4) {
-    await settle(tab.page);
-    figures[`tap to next screen, CPU ${rate}x`] = await tapUntilShown(
-      tab.page,
+    const { fromStart } = await tapUntilShown(tab.page, home.forumEntry, 'opened', home.forumTitle);
+    figures[`start, then a tap to the next screen, CPU ${rate}x`] = fromStart;
+    await tab.close();
+    const settled = await openHome(browser, site, home, { rate });
+    await settle(settled.page);
+    const { fromTap } = await tapUntilShown(
+      settled.page,
       home.forumEntry,
       'opened',
       home.forumTitle,
     );
+    figures[`tap to next screen once settled, CPU ${rate}x`] = fromTap;
+    await settled.close();
+  } else {
+    await tab.close();
   }
-  await tab.close();
   return figures;
 }
 
@@ -113,6 +125,11 @@ reportRow({
   reference: { what: reference, samples: [kB(laterGzip(scripts.bare))] },
   goal: { text: 'fetched when needed' },
 });
+// The tap alone has no goal of its own: the bare page's tap is one React update,
+// where every push of ours runs Ionic's page transition.
+const goals: Record<string, Goal> = {
+  'tap to next screen once settled, CPU 4x': { text: 'none; shown for what a push costs' },
+};
 for (const figures of samples) {
   for (const [figure, { bare, app }] of Object.entries(figures)) {
     reportRow({
@@ -120,7 +137,7 @@ for (const figures of samples) {
       unit: 'ms',
       ours: app,
       reference: { what: reference, samples: bare },
-      goal: { ratioAtMost: 1.8 },
+      goal: goals[figure] ?? { ratioAtMost: 1.8 },
     });
   }
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { IonInput } from '../ui/ionicFields.ts';
 import { useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';

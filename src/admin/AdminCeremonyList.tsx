@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { useMemo, useState } from 'react';
 import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { useIonAlert } from '../ui/ionicOverlays.ts';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { icons } from '../ui/icons.ts';

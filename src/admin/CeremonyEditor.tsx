@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
 import { IonModal } from '../ui/ionicOverlays.ts';
 import { useCallback, useRef, useState, type ReactElement } from 'react';

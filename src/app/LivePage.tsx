@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '../ui/ionic.ts';
+import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { icons } from '../ui/icons.ts';
 import { LIVE_RED, ScreenFrame } from '../ui/ScreenFrame.tsx';
 import './live.css';

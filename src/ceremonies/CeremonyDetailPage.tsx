@@ -1,4 +1,4 @@
-import { IonIcon } from '../ui/ionic.ts';
+import { IonIcon } from '../ui/ionicControls.ts';
 import { IonCard } from '../ui/ionicLists.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';

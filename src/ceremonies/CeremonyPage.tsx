@@ -1,4 +1,4 @@
-import { IonIcon } from '../ui/ionic.ts';
+import { IonIcon } from '../ui/ionicControls.ts';
 import { useRef } from 'react';
 import { FailureView } from '../ui/FailureView.tsx';
 import { icons } from '../ui/icons.ts';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from './ionic.ts';
+import { IonButton, IonIcon } from './ionicControls.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { icons } from './icons.ts';
 

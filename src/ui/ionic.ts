@@ -2,33 +2,13 @@
 // them. Its single index module defines every Ionic element, used or not, and a
 // module cannot be split across chunks; from here each element lands in the chunk
 // of the screens that use it, so the home screen does not wait for text fields.
-// The parts of the app bar and the screen body are here; those of later screens
-// are in modules of their own (ionicFields.ts, ionicLists.ts).
+// The app, the screen stack and the screen body are here; the parts of later screens
+// are in modules of their own (ionicControls.ts, ionicFields.ts, ionicLists.ts).
 import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core/components';
-import {
-  IonButton as IonButtonElement,
-  defineCustomElement as defineIonButton,
-} from '@ionic/core/components/ion-button.js';
-import {
-  IonButtons as IonButtonsElement,
-  defineCustomElement as defineIonButtons,
-} from '@ionic/core/components/ion-buttons.js';
 import {
   IonContent as IonContentElement,
   defineCustomElement as defineIonContent,
 } from '@ionic/core/components/ion-content.js';
-import {
-  IonHeader as IonHeaderElement,
-  defineCustomElement as defineIonHeader,
-} from '@ionic/core/components/ion-header.js';
-import {
-  IonTitle as IonTitleElement,
-  defineCustomElement as defineIonTitle,
-} from '@ionic/core/components/ion-title.js';
-import {
-  IonToolbar as IonToolbarElement,
-  defineCustomElement as defineIonToolbar,
-} from '@ionic/core/components/ion-toolbar.js';
 import {
   createComponent,
   type EventName,
@@ -43,10 +23,6 @@ import {
   IonNav as IonNavElement,
   defineCustomElement as defineIonNav,
 } from '@ionic/core/components/ion-nav.js';
-import {
-  IonIcon as IonIconElement,
-  defineCustomElement as defineIonIcon,
-} from 'ionicons/components/ion-icon.js';
 import React, {
   createElement,
   lazy,
@@ -80,10 +56,6 @@ export function wrap<
   });
 }
 
-export const IonButton = /*@__PURE__*/ wrap('ion-button', IonButtonElement, defineIonButton);
-
-export const IonButtons = /*@__PURE__*/ wrap('ion-buttons', IonButtonsElement, defineIonButtons);
-
 type IonContentEvents = {
   onIonScrollStart: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
   onIonScroll: EventName<IonContentCustomEvent<ScrollDetail>>;
@@ -95,15 +67,7 @@ export const IonContent = /*@__PURE__*/ wrap('ion-content', IonContentElement, d
   onIonScrollEnd: 'ionScrollEnd',
 } as IonContentEvents);
 
-export const IonHeader = /*@__PURE__*/ wrap('ion-header', IonHeaderElement, defineIonHeader);
-
-export const IonTitle = /*@__PURE__*/ wrap('ion-title', IonTitleElement, defineIonTitle);
-
-export const IonToolbar = /*@__PURE__*/ wrap('ion-toolbar', IonToolbarElement, defineIonToolbar);
-
 export const IonApp = /*@__PURE__*/ wrap('ion-app', IonAppElement, defineIonApp);
-
-export const IonIcon = /*@__PURE__*/ wrap('ion-icon', IonIconElement, defineIonIcon);
 
 /** Ionic's global set-up, as @ionic/react does it, without loading all of @ionic/react. */
 export function setupIonicReact(config: IonicConfig = {}): void {
