@@ -6,7 +6,7 @@ import {
   isJsonObject,
   jsonText,
   member,
-  readJson,
+  readJsonInTasks,
   type JsonObject,
   type JsonValue,
 } from './json.ts';
@@ -26,7 +26,7 @@ export function readAnswerText(answer: Answer): string {
 export async function readUtf8Json(body: Uint8Array): Promise<JsonValue> {
   const text = await decodeUtf8InSlices(body);
   await nextTask();
-  return readJson(text);
+  return readJsonInTasks(text);
 }
 
 /** The value when it is a JSON object; any other JSON value fails with what `refuse` makes. */

@@ -1,4 +1,5 @@
-import { readJsonText } from './jsonReader.ts';
+import { readJsonText, readJsonTextInSteps } from './jsonReader.ts';
+import { nextTask } from './nextTask.ts';
 
 /**
  * A JSON value exactly as the service sent it. Whole numbers are bigints and
@@ -13,6 +14,14 @@ export interface JsonObject {
 /** Reads JSON text; throws a SyntaxError for anything that is not JSON. */
 export function readJson(text: string): JsonValue {
   return readJsonText(text);
+}
+
+/**
+ * Reads JSON text as readJson does, in steps with a task of the event loop between
+ * them, so that reading a large answer leaves the screen free to draw and take input.
+ */
+export function readJsonInTasks(text: string): Promise<JsonValue> {
+  return readJsonTextInSteps(text, nextTask);
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

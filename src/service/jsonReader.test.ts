@@ -1,6 +1,7 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { readJson } from './json.ts';
+import { readJsonTextInSteps } from './jsonReader.ts';
 
 // The reader this one replaced, with the number hook the app used: the
 // reference that every document below is read with as well.
@@ -307,6 +308,39 @@ describe('the JSON reader matches the reader it replaced', () => {
         expect(error).toBeInstanceOf(RangeError);
       }
     }
+  });
+});
+
+describe('reading in steps', () => {
+  /** What reading in steps of `step` characters gives, as `outcome` writes it. */
+  async function steppedOutcome(text: string, step: number): Promise<string> {
+    try {
+      return shape(await readJsonTextInSteps(text, () => Promise.resolve(), step));
+    } catch (error) {
+      if (error instanceof SyntaxError) return 'SyntaxError';
+      throw error;
+    }
+  }
+
+  it.each([1, 2])('gives what one reading gives, paused anywhere (seed %i)', async (seed) => {
+    const generate = documents(seed);
+    for (let i = 0; i < 200; i++) {
+      const text = generate.valid();
+      for (const each of [text, generate.broken(text)]) {
+        expect(await steppedOutcome(each, 1 + (i % 7)), each).toBe(outcome(readJson, each));
+      }
+    }
+    const deep = '[{"a":'.repeat(1000) + '1' + '}]'.repeat(1000);
+    expect(await steppedOutcome(deep, 1)).toBe(outcome(readJson, deep));
+  });
+
+  it('hands the screen a task between steps, and only between them', async () => {
+    const text = `[${Array.from({ length: 10_000 }, (_, id) => `{"id":${id},"title":"مراسم"}`)}]`;
+    let pauses = 0;
+    const value = await readJsonTextInSteps(text, () => Promise.resolve(void pauses++), 16_384);
+    expect(shape(value)).toBe(shape(readJson(text)));
+    // A step ends at the first value past its 16 384 characters.
+    expect(pauses).toBe(Math.floor(text.length / 16_384));
   });
 });
 

@@ -90,6 +90,9 @@ function setMember(object: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
+/** What a reading that has stopped part way returns. */
+const PAUSED: unique symbol = Symbol('paused');
+
 class Reader {
   private pos = 0;
   /** Where the next backslash at or after the current string stands (the text's length when none). */
@@ -109,12 +112,20 @@ class Reader {
     if (this.mayHoldControls) CONTROL.test('\u0000');
   }
 
-  read(): JsonValue {
-    const PlainObject = plainObjectMaker();
-    const containers: Container[] = [];
-    // The key waiting for its value in each open object.
-    const pendingKeys: string[] = [];
+  private readonly PlainObject = plainObjectMaker();
+  private readonly containers: Container[] = [];
+  /** The key waiting for its value in each open object. */
+  private readonly pendingKeys: string[] = [];
+
+  /**
+   * Reads on until the value is whole, and returns it; or, once the text before
+   * `pauseAt` has been read, returns PAUSED at the start of the next value, from
+   * where a later call goes on.
+   */
+  read(pauseAt = Infinity): JsonValue | typeof PAUSED {
+    const { PlainObject, containers, pendingKeys } = this;
     for (;;) {
+      if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
       let code = this.skipSpace();
       if (code === OPEN_BRACE) {
@@ -406,5 +417,25 @@ class Reader {
 
 /** Reads JSON text; throws a SyntaxError that says what was expected, and where, for anything else. */
 export function readJsonText(text: string): JsonValue {
-  return new Reader(text).read();
+  return new Reader(text).read() as JsonValue;
+}
+
+/** About 3 ms of reading on a fast phone, 12 on a slow one. */
+const STEP_CHARACTERS = 256 * 1024;
+
+/**
+ * Reads JSON text as readJsonText does, a step of about `stepCharacters` at a time,
+ * waiting for `between` after each step: a large answer never holds up the screen.
+ */
+export async function readJsonTextInSteps(
+  text: string,
+  between: () => Promise<void>,
+  stepCharacters = STEP_CHARACTERS,
+): Promise<JsonValue> {
+  const reader = new Reader(text);
+  for (let pauseAt = stepCharacters; ; pauseAt += stepCharacters) {
+    const value = reader.read(pauseAt);
+    if (value !== PAUSED) return value;
+    await between();
+  }
 }
