@@ -114,13 +114,18 @@ export interface PhoneTab {
   close(): Promise<void>;
 }
 
-interface TabOptions {
+export interface TabOptions {
   /** How many times slower the CPU runs. */
   rate: number;
   /** Where the pages come from; every other address is the service. */
   origin: string;
-  /** The service's answers by path; any other request to it fails, as offline. */
+  /** The service's answers by path. */
   answers?: Record<string, string>;
+  /**
+   * What any other request to the service meets: it fails at once, as offline, or
+   * it waits, as for a service that answers later than the figure is taken.
+   */
+  otherRequests?: 'fail' | 'wait';
 }
 
 /** A fresh phone-sized tab: nothing cached, the CPU throttled, the service faked. */
@@ -134,9 +139,10 @@ export async function openTab(browser: Browser, options: TabOptions): Promise<Ph
     (url) => url.origin !== options.origin,
     (route) => {
       const body = answers[new URL(route.request().url()).pathname];
-      return body === undefined
-        ? route.abort()
-        : route.fulfill({ status: 200, contentType: 'application/json', body });
+      if (body !== undefined)
+        return route.fulfill({ status: 200, contentType: 'application/json', body });
+      // Left unanswered, the request stays open until the tab closes.
+      return options.otherRequests === 'wait' ? undefined : route.abort();
     },
   );
   const page = await context.newPage();

@@ -1,7 +1,7 @@
 // Where the measured pages show their home and how the forum entry is tapped:
 // the app, and the bare Vite + React page (bench/bare/) that does the least.
 import type { Browser } from 'playwright-core';
-import { openTab, type StaticSite } from './browser.ts';
+import { openTab, type StaticSite, type TabOptions } from './browser.ts';
 import { clockFromStart, whenShown, type Shown, type Tap } from './clock.ts';
 
 export interface Home {
@@ -41,7 +41,7 @@ export async function openHome(
   browser: Browser,
   site: StaticSite,
   home: { name: string; title: Shown },
-  options: { rate: number; answers?: Record<string, string> },
+  options: Pick<TabOptions, 'rate' | 'answers' | 'otherRequests'>,
 ) {
   const tab = await openTab(browser, { ...options, origin: site.origin });
   await clockFromStart(tab.page, 'home', home.title);

@@ -67,14 +67,16 @@ const browser = await launchChromium();
  * tap alone, which puts the whole of a push in the figure.
  */
 async function start(home: Home, rate: number) {
-  // Only the static server answers; the service is not part of start-up.
-  const tab = await openHome(browser, site, home, { rate });
+  // The service is not part of start-up: it has not answered by the time the
+  // figures are taken, as over a phone's network.
+  const options = { rate, otherRequests: 'wait' } as const;
+  const tab = await openHome(browser, site, home, options);
   const figures: Record<string, number> = { [`first frame, CPU ${rate}x`]: tab.firstFrame };
   if (rate === 4) {
     const { fromStart } = await tapUntilShown(tab.page, home.forumEntry, 'opened', home.forumTitle);
     figures[`start, then a tap to the next screen, CPU ${rate}x`] = fromStart;
     await tab.close();
-    const settled = await openHome(browser, site, home, { rate });
+    const settled = await openHome(browser, site, home, options);
     await settle(settled.page);
     const { fromTap } = await tapUntilShown(
       settled.page,
