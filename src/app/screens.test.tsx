@@ -1,7 +1,7 @@
-import { screen as view } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen as view } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
-import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
+import { AdminPage, CeremonyPage, ForumPage, lazyScreen, LivePage, LoginPage } from './screens.ts';
 
 const titleShown = () => document.querySelector('.app-bar-title')?.textContent;
 
@@ -31,5 +31,31 @@ describe('the home menu screens, each loaded on its own', () => {
     await Screen.preload();
     renderScreen(<Screen />);
     expect(titleShown()).toBe(title);
+  });
+});
+
+describe('a screen tapped before its fetch has ended', () => {
+  const Page = ({ name }: { name: string }) => <p>{name}</p>;
+
+  afterEach(() => vi.useRealTimers());
+
+  it('is fetched again after a failed fetch, and then shows', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Page);
+    const Screen = lazyScreen(load);
+    render(<Screen name="مراسم" />);
+    await act(async () => {});
+    expect(view.queryByText('مراسم')).toBeNull();
+    // One second after the first failure, two after the second.
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTimeAsync(1999));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(view.getByText('مراسم')).toBeInTheDocument();
   });
 });

@@ -1,27 +1,62 @@
 // The screens the home menu pushes, each in a chunk of its own, so that start-up
 // loads only the home screen. They are fetched once the home screen is idle; a
 // tap then finds its screen ready and never waits for the network.
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 interface LazyScreen<P extends object> {
-  (props: P): ReturnType<typeof createElement>;
+  (props: P): ReturnType<typeof createElement> | null;
   /** Starts the fetch once; resolves when the screen can draw without waiting. */
   preload(): Promise<unknown>;
 }
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/** After a failed fetch, the next try waits this long, doubled each time up to a minute. */
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 60_000;
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => (loading ??= load().then((page) => (loaded = page)));
-  const Pending = lazy(() => preload().then((page) => ({ default: page })));
-  // Once fetched, the real screen draws in the same frame as the tap; React.lazy
-  // alone would still hand one frame to the fallback. A screen keeps the way it
-  // was first drawn, so that a fetch ending under it does not mount it afresh.
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // A failed fetch is forgotten, so that the next call tries again.
+        loading = null;
+        throw error;
+      },
+    ));
+  // Once fetched, the real screen draws in the same render as the tap. Before that
+  // the screen is empty, and it draws the moment the fetch ends: not React.lazy,
+  // whose Suspense holds a fetched screen back for up to 300 ms after a short wait.
+  // A screen keeps the way it was first drawn, so a fetch ending under it does not
+  // mount it afresh; one that fails is tried again while the screen is on show.
   const Screen = (props: P) => {
-    const [ready] = useState(() => loaded);
-    return ready
-      ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(Pending, props));
+    const [page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (page) return;
+      let shown = true;
+      let timer: number | undefined;
+      const fetchPage = (retryMs: number) => {
+        preload().then(
+          (fetched) => {
+            if (shown) setPage(() => fetched);
+          },
+          () => {
+            if (shown)
+              timer = window.setTimeout(
+                () => fetchPage(Math.min(retryMs * 2, LONGEST_RETRY_MS)),
+                retryMs,
+              );
+          },
+        );
+      };
+      fetchPage(FIRST_RETRY_MS);
+      return () => {
+        shown = false;
+        window.clearTimeout(timer);
+      };
+    }, [page]);
+    return page ? createElement(page, props) : null;
   };
   return Object.assign(Screen, { preload });
 }
