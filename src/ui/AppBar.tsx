@@ -63,12 +63,12 @@ export function AppBar({ title, color, centerTitle, titleStyle, actions, onBack 
               <IconControl icon={icons.arrowBack} label="Back" onClick={onBack} />
             </div>
           )}
-          <h1
+          <div
             className={centerTitle ? 'app-bar-title centered' : 'app-bar-title'}
             style={titleStyle}
           >
             <span className="app-bar-title-text">{title}</span>
-          </h1>
+          </div>
           {actions && actions.length > 0 && (
             <div className="app-bar-controls app-bar-end">
               {actions.map((action) => (
