@@ -10,8 +10,9 @@ interface IconProps {
 }
 
 /**
- * An icon drawn as plain SVG, sized by the font size like Ionic's icon. Lists
- * use it because a custom element per card makes scrolling stutter.
+ * An icon drawn as plain SVG, sized by the font size like Ionic's icon. Lists,
+ * home and the app bar use it: a custom element per card makes scrolling
+ * stutter, and home's first frame would wait for each one to start up.
  */
 export function Icon({ icon, className }: IconProps) {
   // The markup is one of the bundled icons, never text from the network.
