@@ -3,7 +3,8 @@ import { IonInput } from '../ui/ionicFields.ts';
 import { useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { LOGIN_LOOK } from './look.ts';
 import {
   checkRegistration,
   FORM_COMPLETE,
@@ -73,7 +74,7 @@ export function LoginPage() {
   };
 
   return (
-    <ScreenFrame title="ورود / ثبتنام" dir="rtl" barColor={TEAL} titleStyle={{ fontWeight: 700 }}>
+    <ScreenFrame {...LOGIN_LOOK}>
       <form
         className="registration"
         noValidate

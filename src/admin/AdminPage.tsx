@@ -5,7 +5,8 @@ import { icons } from '../ui/icons.ts';
 import { PullToRefresh } from '../ui/PullToRefresh.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import type { BarAction } from '../ui/AppBar.tsx';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { ADMIN_LOOK } from './look.ts';
 import { shownText } from '../ui/shownText.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';
@@ -110,9 +111,7 @@ export function AdminPage() {
 
   return (
     <ScreenFrame
-      title="پنل مدیریت مراسمها"
-      dir="ltr"
-      barColor={TEAL}
+      {...ADMIN_LOOK}
       actions={actions}
       scrollY={!loggedIn}
       fixed={pullable && <PullToRefresh onRefresh={() => state._loadCeremonies()} />}

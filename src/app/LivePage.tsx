@@ -1,12 +1,13 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { icons } from '../ui/icons.ts';
-import { LIVE_RED, ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { LIVE_LOOK } from './liveLook.ts';
 import './live.css';
 
 /** The place where the association's broadcast will be shown; the button does nothing yet. */
 export function LivePage() {
   return (
-    <ScreenFrame title="پخش زنده" dir="rtl" barColor={LIVE_RED}>
+    <ScreenFrame {...LIVE_LOOK}>
       <div className="centered-body">
         <div className="live-column">
           <IonIcon className="live-icon" icon={icons.liveTvRounded} aria-hidden="true" />

@@ -1,9 +1,15 @@
-import { act, render, screen as view } from '@testing-library/react';
+import { act, screen as view, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { AdminPage, CeremonyPage, ForumPage, lazyScreen, LivePage, LoginPage } from './screens.ts';
 
 const titleShown = () => document.querySelector('.app-bar-title')?.textContent;
+const bodyParts = () => document.querySelector('ion-content')?.childElementCount;
+/** The app bar and the direction it is laid out in, as drawn. */
+const frameShown = () => {
+  const frame = document.querySelector('.screen');
+  return `${frame?.getAttribute('dir')} ${frame?.querySelector('.app-bar')?.outerHTML}`;
+};
 
 beforeEach(() => {
   // The list screens start a load; it never answers here.
@@ -17,12 +23,17 @@ describe('the home menu screens, each loaded on its own', () => {
     ['CeremonyPage', CeremonyPage, 'مراسم هیئت'],
     ['LoginPage', LoginPage, 'ورود / ثبتنام'],
     ['AdminPage', AdminPage, 'پنل مدیریت مراسمها'],
-  ])('%s shows the real screen once fetched', async (_name, Screen, title) => {
-    renderScreen(<Screen />);
-    expect(
-      await view.findByText(title, { selector: '.app-bar-title-text' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
-  });
+  ])(
+    '%s slides in as its own bar at once, and gets its body once fetched',
+    async (_name, Screen, title) => {
+      renderScreen(<Screen />);
+      expect(titleShown()).toBe(title);
+      expect(bodyParts()).toBe(0);
+      const frameBeforeFetch = frameShown();
+      await waitFor(() => expect(bodyParts()).toBeGreaterThan(0), { timeout: 5000 });
+      expect(frameShown()).toBe(frameBeforeFetch);
+    },
+  );
 
   it.each([
     ['LivePage', LivePage, 'پخش زنده'],
@@ -46,8 +57,8 @@ describe('a screen tapped before its fetch has ended', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(Page);
-    const Screen = lazyScreen(load);
-    render(<Screen name="مراسم" />);
+    const Screen = lazyScreen(load, { title: 'در راه', dir: 'rtl', barColor: '#168c8c' });
+    renderScreen(<Screen name="مراسم" />);
     await act(async () => {});
     expect(view.queryByText('مراسم')).toBeNull();
     // One second after the first failure, two after the second.

@@ -2,6 +2,12 @@
 // loads only the home screen. They are fetched once the home screen is idle; a
 // tap then finds its screen ready and never waits for the network.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ADMIN_LOOK } from '../admin/look.ts';
+import { LOGIN_LOOK } from '../accounts/look.ts';
+import { CEREMONIES_LOOK } from '../ceremonies/look.ts';
+import { FORUM_LOOK } from '../forum/look.ts';
+import { ScreenFrame, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { LIVE_LOOK } from './liveLook.ts';
 
 interface LazyScreen<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;
@@ -13,7 +19,10 @@ interface LazyScreen<P extends object> {
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 60_000;
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  look: ScreenLook,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = () =>
@@ -26,8 +35,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   // Once fetched, the real screen draws in the same render as the tap. Before that
-  // the screen is empty, and it draws the moment the fetch ends: not React.lazy,
-  // whose Suspense holds a fetched screen back for up to 300 ms after a short wait.
+  // the screen slides in as its bar over an empty body, so a tap is answered at
+  // once, and the rest draws the moment the fetch ends: not React.lazy, whose
+  // Suspense holds a fetched screen back for up to 300 ms after a short wait.
   // A screen keeps the way it was first drawn, so a fetch ending under it does not
   // mount it afresh; one that fails is tried again while the screen is on show.
   const Screen = (props: P) => {
@@ -56,25 +66,32 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         window.clearTimeout(timer);
       };
     }, [page]);
-    return page ? createElement(page, props) : null;
+    return page
+      ? createElement(page, props)
+      : createElement(ScreenFrame, { ...look, children: null });
   };
   return Object.assign(Screen, { preload });
 }
 
-export const ForumPage = lazyScreen(() =>
-  import('../forum/ForumPage.tsx').then((module) => module.ForumPage),
+export const ForumPage = lazyScreen(
+  () => import('../forum/ForumPage.tsx').then((module) => module.ForumPage),
+  FORUM_LOOK,
 );
-export const LivePage = lazyScreen(() =>
-  import('./LivePage.tsx').then((module) => module.LivePage),
+export const LivePage = lazyScreen(
+  () => import('./LivePage.tsx').then((module) => module.LivePage),
+  LIVE_LOOK,
 );
-export const CeremonyPage = lazyScreen(() =>
-  import('../ceremonies/CeremonyPage.tsx').then((module) => module.CeremonyPage),
+export const CeremonyPage = lazyScreen(
+  () => import('../ceremonies/CeremonyPage.tsx').then((module) => module.CeremonyPage),
+  CEREMONIES_LOOK,
 );
-export const LoginPage = lazyScreen(() =>
-  import('../accounts/LoginPage.tsx').then((module) => module.LoginPage),
+export const LoginPage = lazyScreen(
+  () => import('../accounts/LoginPage.tsx').then((module) => module.LoginPage),
+  LOGIN_LOOK,
 );
-export const AdminPage = lazyScreen(() =>
-  import('../admin/AdminPage.tsx').then((module) => module.AdminPage),
+export const AdminPage = lazyScreen(
+  () => import('../admin/AdminPage.tsx').then((module) => module.AdminPage),
+  ADMIN_LOOK,
 );
 
 const homeScreens = [ForumPage, LivePage, CeremonyPage, LoginPage, AdminPage];

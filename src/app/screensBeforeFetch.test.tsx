@@ -1,5 +1,5 @@
 // A file of its own: here no screen has been fetched yet.
-import { fireEvent, screen as view } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
@@ -18,10 +18,10 @@ it('a screen drawn before its fetch has ended stays the same screen when drawn a
     );
   }
   renderScreen(<Host />);
-  await view.findByText('مراسم هیئت', { selector: '.app-bar-title-text' }, { timeout: 5000 });
+  // The list's load starts once the real screen is there.
+  await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1), { timeout: 5000 });
   fireEvent.click(view.getByText('again'));
-  expect(
-    await view.findByText('مراسم هیئت', { selector: '.app-bar-title-text' }),
-  ).toBeInTheDocument();
+  await act(async () => {});
+  expect(view.getByText('مراسم هیئت', { selector: '.app-bar-title-text' })).toBeInTheDocument();
   expect(fetch).toHaveBeenCalledTimes(1);
 });

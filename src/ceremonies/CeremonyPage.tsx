@@ -10,7 +10,8 @@ import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyList } from './CeremonyList.tsx';
 import { detailTexts, type CeremonyTexts } from './ceremonyCard.ts';
 import { _loadCeremonies } from './loadCeremonies.ts';
-import { EMPTY_HINT, EMPTY_TITLE, LOAD_FAILED, SCREEN_TITLE } from './texts.ts';
+import { CEREMONIES_LOOK } from './look.ts';
+import { EMPTY_HINT, EMPTY_TITLE, LOAD_FAILED } from './texts.ts';
 import './ceremonies.css';
 
 function EmptyCeremonies() {
@@ -34,9 +35,7 @@ export function CeremonyPage() {
 
   return (
     <LoadedScreen
-      title={SCREEN_TITLE}
-      dir="rtl"
-      barColor={TEAL}
+      {...CEREMONIES_LOOK}
       contentRef={contentRef}
       load={load}
       items={(records) => records}

@@ -3,14 +3,14 @@ import type { JsonArray, JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { TEAL } from '../ui/ScreenFrame.tsx';
 import { readSection } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
 import { _loadForums } from './forumService.ts';
 import { openNode } from './ForumSubNodesPage.tsx';
 import { nodeIndex } from './nodeTree.ts';
-import { FORUM_TITLE, NO_SECTIONS } from './texts.ts';
+import { FORUM_LOOK } from './look.ts';
+import { NO_SECTIONS } from './texts.ts';
 import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 
@@ -40,9 +40,7 @@ export function ForumPage() {
 
   return (
     <LoadedScreen
-      title={FORUM_TITLE}
-      dir="rtl"
-      barColor={TEAL}
+      {...FORUM_LOOK}
       contentRef={contentRef}
       load={load}
       items={(allNodes: JsonArray) => nodeIndex(allNodes).topLevel}

@@ -26,6 +26,15 @@ interface ScreenFrameProps {
   children: ReactNode;
 }
 
+/**
+ * How a screen's frame looks from the moment it is pushed: a screen loaded on its
+ * own is shown in it while its script is still on the way.
+ */
+export type ScreenLook = Pick<
+  ScreenFrameProps,
+  'title' | 'dir' | 'barColor' | 'centerTitle' | 'titleStyle' | 'background'
+>;
+
 /** A screen: its app bar and its body, laid out in the screen's own direction. */
 export function ScreenFrame({
   title,

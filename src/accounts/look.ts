@@ -1,0 +1,9 @@
+import type { ScreenLook } from '../ui/ScreenFrame.tsx';
+import { TEAL } from '../ui/ScreenFrame.tsx';
+
+export const LOGIN_LOOK: ScreenLook = {
+  title: 'ورود / ثبتنام',
+  dir: 'rtl',
+  barColor: TEAL,
+  titleStyle: { fontWeight: 700 },
+};

@@ -1,0 +1,4 @@
+import type { ScreenLook } from '../ui/ScreenFrame.tsx';
+import { LIVE_RED } from '../ui/ScreenFrame.tsx';
+
+export const LIVE_LOOK: ScreenLook = { title: 'پخش زنده', dir: 'rtl', barColor: LIVE_RED };

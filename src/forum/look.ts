@@ -1,0 +1,5 @@
+import type { ScreenLook } from '../ui/ScreenFrame.tsx';
+import { TEAL } from '../ui/ScreenFrame.tsx';
+import { FORUM_TITLE } from './texts.ts';
+
+export const FORUM_LOOK: ScreenLook = { title: FORUM_TITLE, dir: 'rtl', barColor: TEAL };
