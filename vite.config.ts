@@ -25,6 +25,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // No preload link per chunk of a lazy screen: inserting them held up a tap by
+    // about 40 ms on a slow phone, and the chunks are local files in the app.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's packages declare side effects everywhere; only CSS really has them.
