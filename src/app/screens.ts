@@ -10,7 +10,7 @@ import { ScreenFrame, type ScreenLook } from '../ui/ScreenFrame.tsx';
 import { LIVE_LOOK } from './liveLook.ts';
 
 interface LazyScreen<P extends object> {
-  (props: P): ReturnType<typeof createElement> | null;
+  (props: P): ReturnType<typeof createElement>;
   /** Starts the fetch once; resolves when the screen can draw without waiting. */
   preload(): Promise<unknown>;
 }
@@ -38,8 +38,9 @@ export function lazyScreen<P extends object>(
   // the screen slides in as its bar over an empty body, so a tap is answered at
   // once, and the rest draws the moment the fetch ends: not React.lazy, whose
   // Suspense holds a fetched screen back for up to 300 ms after a short wait.
-  // A screen keeps the way it was first drawn, so a fetch ending under it does not
-  // mount it afresh; one that fails is tried again while the screen is on show.
+  // What a screen draws is its own state, the bar until its fetch ends and the real
+  // screen from then on, so being drawn again never swaps one for the other; a fetch
+  // that fails is tried again while the screen is on show.
   const Screen = (props: P) => {
     const [page, setPage] = useState(() => loaded);
     useEffect(() => {
