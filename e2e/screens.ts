@@ -19,10 +19,14 @@ export const homeEntry = (page: Page, title: string) =>
       has: page.locator('.menu-entry-title', { hasText: new RegExp(`^${title}(LIVE)?$`) }),
     });
 
-/** Waits until the push animation has ended and only the top screen shows. */
+/**
+ * Waits until the push animation has ended, only the top screen shows and its body is
+ * drawn: a screen whose script is still on the way slides in as its bar alone.
+ */
 export async function settled(page: Page) {
   const count = await screens(page).count();
   if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
+  await expect(topScreen(page).locator('ion-content > *').first()).toBeAttached();
 }
 
 /** Opens the app, taps a home entry and waits for the screen titled `screenTitle`. */
