@@ -28,6 +28,9 @@ export default defineConfig({
     // No preload link per chunk of a lazy screen: inserting them held up a tap by
     // about 40 ms on a slow phone, and the chunks are local files in the app.
     modulePreload: false,
+    // All screens' styles (a few kB) come with the app's, so a lazy screen waits for
+    // its script alone and a tap never inserts a stylesheet.
+    cssCodeSplit: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's packages declare side effects everywhere; only CSS really has them.
