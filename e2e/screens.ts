@@ -26,7 +26,9 @@ export const homeEntry = (page: Page, title: string) =>
 export async function settled(page: Page) {
   const count = await screens(page).count();
   if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
-  await expect(topScreen(page).locator('ion-content > *').first()).toBeAttached();
+  // Counted in the page's own tree: a selector would also see ion-content's shadow parts.
+  const body = topScreen(page).locator('ion-content').first();
+  await expect.poll(() => body.evaluate((content) => content.childElementCount)).toBeGreaterThan(0);
 }
 
 /** Opens the app, taps a home entry and waits for the screen titled `screenTitle`. */
