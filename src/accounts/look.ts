@@ -1,5 +1,4 @@
-import type { ScreenLook } from '../ui/ScreenFrame.tsx';
-import { TEAL } from '../ui/ScreenFrame.tsx';
+import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
 
 export const LOGIN_LOOK: ScreenLook = {
   title: 'ورود / ثبتنام',

@@ -1,5 +1,4 @@
-import type { ScreenLook } from '../ui/ScreenFrame.tsx';
-import { TEAL } from '../ui/ScreenFrame.tsx';
+import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
 import { SCREEN_TITLE } from './texts.ts';
 
 export const CEREMONIES_LOOK: ScreenLook = { title: SCREEN_TITLE, dir: 'rtl', barColor: TEAL };

@@ -1,5 +1,4 @@
-import type { ScreenLook } from '../ui/ScreenFrame.tsx';
-import { TEAL } from '../ui/ScreenFrame.tsx';
+import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
 import { FORUM_TITLE } from './texts.ts';
 
 export const FORUM_LOOK: ScreenLook = { title: FORUM_TITLE, dir: 'rtl', barColor: TEAL };
