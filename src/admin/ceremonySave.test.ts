@@ -49,14 +49,6 @@ function loggedIn(token: string | null = 'tok') {
   return { state, messages, leave: () => (onStack = false) };
 }
 
-// jsdom's Blob has no arrayBuffer().
-const bytesOf = (blob: Blob) =>
-  new Promise<Uint8Array>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.readAsArrayBuffer(blob);
-  });
-
 const listAnswer = (ceremonies: JsonValue[] = []) => json({ success: true, ceremonies });
 
 beforeEach(() => vi.mocked(debugLog).mockClear());
@@ -119,7 +111,7 @@ describe('the create and update bodies', () => {
     const file = parts[1]![1] as File;
     expect(file.name).toBe('عکس 1.jpg');
     expect(file.type).toBe('application/octet-stream');
-    expect(await bytesOf(file)).toEqual(photoBytes);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(photoBytes);
 
     expect(service.sent[1]!.text).toContain(
       '"image_filename":"stored-1.jpg","token":"tok","id":3}',

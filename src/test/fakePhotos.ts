@@ -1,16 +1,6 @@
 import { clearPhotoCache } from '../ui/photoCache.ts';
 import { fakeService, photo, PNG_BYTES, type FakeService, type Server } from './fakeService.ts';
 
-// jsdom's Blob has no arrayBuffer(); its FileReader reads one.
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('the blob could not be read'));
-    reader.readAsArrayBuffer(blob);
-  });
-}
-
 function isPng(bytes: Uint8Array): boolean {
   return PNG_BYTES.every((byte, i) => bytes[i] === byte);
 }
@@ -39,7 +29,7 @@ export function fakePhotos(answer: Server = () => photo()): FakeService & { revo
   };
   HTMLImageElement.prototype.decode = async function (this: HTMLImageElement) {
     const blob = blobs.get(this.src);
-    if (!blob || !isPng(await bytesOf(blob))) {
+    if (!blob || !isPng(new Uint8Array(await blob.arrayBuffer()))) {
       throw new DOMException('The source image cannot be decoded.', 'EncodingError');
     }
   };

@@ -9,6 +9,20 @@ setupIonicReact({ mode: 'md', animated: false });
 // Waiting for what a screen shows is not a timing check: a loaded machine gets the time it needs.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom's Blob has no arrayBuffer(), which the app reads picked photos with; its FileReader reads one.
+if (!('arrayBuffer' in Blob.prototype)) {
+  Object.defineProperty(Blob.prototype, 'arrayBuffer', {
+    value(this: Blob) {
+      return new Promise<ArrayBuffer>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as ArrayBuffer);
+        reader.onerror = () => reject(reader.error ?? new Error('the blob could not be read'));
+        reader.readAsArrayBuffer(this);
+      });
+    },
+  });
+}
+
 afterEach(() => {
   cleanup();
 });

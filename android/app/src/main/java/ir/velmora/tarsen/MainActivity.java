@@ -25,7 +25,10 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(OpenUrlPlugin.class);
         registerPlugin(SplashPlugin.class);
+        registerPlugin(NativeHttpPlugin.class);
         super.onCreate(savedInstanceState);
+        // The service's GETs are answered natively, streamed, on the app's own origin.
+        bridge.setWebViewClient(new ServiceRouteClient(bridge));
         // Light icons on transparent bars over the teal window on every version,
         // as Android 15+ lays out by itself, so all versions look alike.
         EdgeToEdge.enable(this, SystemBarStyle.dark(Color.TRANSPARENT), SystemBarStyle.dark(Color.TRANSPARENT));

@@ -1,0 +1,199 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  base64Bytes,
+  boundaryOf,
+  exchangeCases,
+  piecesToBytes,
+  type ExchangeCase,
+  type ServiceAnswer,
+} from '../test/exchangeCases.ts';
+import { textForm } from './failure.ts';
+import { get, postJson, postMultipart, type Answer } from './http.ts';
+import { readJson, type JsonObject } from './json.ts';
+
+const nativeHost = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  registerPlugin: (name: string) => (name === 'VelmoraHttp' ? nativeHost : {}),
+}));
+
+const SERVICE = 'https://service.example';
+
+interface Received {
+  method: string;
+  url: string;
+  contentType: string | null;
+  body: Uint8Array | FormData | null;
+}
+
+const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
+/** What the native side reports for an answer: its meta line and its bytes. */
+function nativeReply(answer: ExchangeCase['answer']): { meta: string; body: Uint8Array } {
+  if ('error' in answer)
+    return { meta: JSON.stringify({ error: answer.error }), body: new Uint8Array() };
+  return {
+    meta: JSON.stringify({ status: answer.status, headers: answer.headers }),
+    body: piecesToBytes(answer.body),
+  };
+}
+
+const serviceResponse = (answer: ServiceAnswer) =>
+  new Response(piecesToBytes(answer.body) as BodyInit, {
+    status: answer.status,
+    headers: answer.headers,
+  });
+
+async function bodyOf(init: RequestInit | undefined): Promise<Uint8Array | FormData | null> {
+  const body = init?.body;
+  if (body === undefined || body === null) return null;
+  if (body instanceof FormData) return body;
+  return new Uint8Array(await new Response(body).arrayBuffer());
+}
+
+/** A service behind `fetch` (and the native route, on the phone) and behind the native plugin. */
+function serve(exchange: ExchangeCase, onPhone: boolean) {
+  const received: Received[] = [];
+  const fetchSeen: RequestInit[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      fetchSeen.push(init ?? {});
+      if (onPhone) {
+        const target = new URL(url, 'https://localhost').searchParams.get('url')!;
+        expect(url.startsWith('/_velmora_http/?url=')).toBe(true);
+        received.push({ method: 'GET', url: target, contentType: null, body: null });
+        const reply = nativeReply(exchange.answer);
+        return new Response(reply.body as BodyInit, {
+          headers: { 'X-Velmora-Answer': reply.meta },
+        });
+      }
+      const headers = new Headers(init?.headers);
+      received.push({
+        method: init?.method ?? 'GET',
+        url,
+        contentType: headers.get('content-type'),
+        body: await bodyOf(init),
+      });
+      if ('error' in exchange.answer) throw new TypeError('Failed to fetch');
+      return serviceResponse(exchange.answer);
+    }),
+  );
+  nativeHost.request.mockImplementation(
+    (options: { url: string; method: string; headers: [string, string][]; body: string }) => {
+      const contentType = options.headers.find(([name]) => name === 'Content-Type')?.[1] ?? null;
+      received.push({
+        method: options.method,
+        url: options.url,
+        contentType,
+        body: base64Bytes(options.body),
+      });
+      const reply = nativeReply(exchange.answer);
+      return Promise.resolve({ meta: reply.meta, body: toBase64(reply.body) });
+    },
+  );
+  return { received, fetchSeen };
+}
+
+/** The request the app itself would make for this exchange. */
+function send(exchange: ExchangeCase): Promise<Answer> {
+  const { request, upload } = exchange;
+  const url = SERVICE + request.path;
+  if (upload) {
+    const { file } = upload;
+    return postMultipart(url, upload.fields, [
+      { ...file, bytes: new Blob([base64Bytes(file.base64)]) },
+    ]);
+  }
+  if (request.method === 'POST') {
+    const text = new TextDecoder().decode(piecesToBytes(request.body!));
+    return postJson(url, readJson(text) as JsonObject);
+  }
+  return get(url);
+}
+
+function formParts(form: FormData) {
+  return Promise.all(
+    [...form.entries()].map(async ([name, value]) =>
+      typeof value === 'string'
+        ? [name, value]
+        : [name, value.name, value.type, new Uint8Array(await value.arrayBuffer())],
+    ),
+  );
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe.each([
+  ['in a browser, through fetch', false],
+  ['on the phone, through the native stack', true],
+])('every exchange %s', (_, onPhone) => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
+  });
+
+  it.each(exchangeCases)('$name', async (exchange) => {
+    const { received, fetchSeen } = serve(exchange, onPhone);
+    const outcome = await send(exchange).catch((error: unknown) => error);
+
+    const [sent] = received;
+    expect(received).toHaveLength(1);
+    expect(sent!.method).toBe(exchange.request.method);
+    expect(sent!.url).toBe(SERVICE + exchange.request.path);
+    // Whatever reaches fetch keeps nothing and sends no cookie.
+    for (const init of fetchSeen)
+      expect(init).toMatchObject({ cache: 'no-store', credentials: 'omit' });
+    const body = sent!.body;
+    if (body instanceof FormData) {
+      const { fields, file } = exchange.upload!;
+      expect(await formParts(body)).toEqual([
+        ...fields,
+        [file.field, file.fileName, file.contentType, base64Bytes(file.base64)],
+      ]);
+    } else {
+      const boundary = boundaryOf(sent!.contentType);
+      expect(sent!.contentType).toBe(
+        exchange.request.contentType?.replace('{boundary}', boundary) ?? null,
+      );
+      expect(body).toEqual(exchange.request.body && piecesToBytes(exchange.request.body, boundary));
+    }
+
+    if ('error' in exchange.answer) {
+      expect(textForm(outcome)).toBe(
+        onPhone ? 'java.net.ConnectException: Connection refused' : 'TypeError: Failed to fetch',
+      );
+      return;
+    }
+    const answer = outcome as Answer;
+    expect(answer.status).toBe(exchange.answer.status);
+    expect([...answer.headers]).toEqual(
+      exchange.answer.headers.map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    expect(answer.body).toEqual(piecesToBytes(exchange.answer.body));
+  });
+});
+
+describe('the native route', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  });
+
+  it.each([
+    ['no meta line, as an app without the route answers', {}],
+    ['a meta line that is not JSON', { 'X-Velmora-Answer': '{"status":' }],
+    ['a meta line without a status', { 'X-Velmora-Answer': '{"headers":[]}' }],
+  ])('fails plainly on %s', async (_, headers: Record<string, string>) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('<html>', { headers }))),
+    );
+    const failure = await get(SERVICE + '/forum/app-api/forum.php').catch(
+      (error: unknown) => error,
+    );
+    expect(textForm(failure)).toBe('The native HTTP stack gave no answer');
+  });
+});
