@@ -1,10 +1,12 @@
 package ir.velmora.tarsen;
 
 import android.graphics.Color;
+import android.os.Build;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import androidx.activity.EdgeToEdge;
+import androidx.activity.OnBackPressedCallback;
 import androidx.activity.SystemBarStyle;
 import androidx.core.splashscreen.SplashScreen;
 import com.getcapacitor.BridgeActivity;
@@ -16,6 +18,15 @@ public class MainActivity extends BridgeActivity {
 
     private volatile boolean homeDrawn = false;
 
+    // While the splash is held the page cannot take Back, so Back leaves the app
+    // as it does at home: the task moves to the back.
+    private final OnBackPressedCallback backDuringSplash = new OnBackPressedCallback(true) {
+        @Override
+        public void handleOnBackPressed() {
+            moveTaskToBack(true);
+        }
+    };
+
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // The splash stays until the web app has drawn the home screen, so no
@@ -26,12 +37,23 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(OpenUrlPlugin.class);
         registerPlugin(SplashPlugin.class);
         super.onCreate(savedInstanceState);
-        // Light icons on transparent bars over the teal window on every version,
-        // as Android 15+ lays out by itself, so all versions look alike.
-        EdgeToEdge.enable(this, SystemBarStyle.dark(Color.TRANSPARENT), SystemBarStyle.dark(Color.TRANSPARENT));
+        // Added after the plugins' callbacks, so it is asked first.
+        getOnBackPressedDispatcher().addCallback(this, backDuringSplash);
+        // Light icons on every version: a transparent status bar over the teal app
+        // bar, and a teal navigation bar, which Android 15+ no longer paints; there
+        // the system's scrim keeps the three-button icons readable over the page.
+        EdgeToEdge.enable(
+            this,
+            SystemBarStyle.dark(Color.TRANSPARENT),
+            SystemBarStyle.dark(getColor(R.color.velmora_teal))
+        );
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+            getWindow().setNavigationBarContrastEnforced(true);
+        }
     }
 
     void releaseSplash() {
         homeDrawn = true;
+        runOnUiThread(() -> backDuringSplash.setEnabled(false));
     }
 }
