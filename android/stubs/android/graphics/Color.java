@@ -37,7 +37,7 @@ public class Color {
         throw new RuntimeException("Stub!");
     }
 
-    public static double luminance(int color) {
+    public static float luminance(int color) {
         throw new RuntimeException("Stub!");
     }
 }
