@@ -46,6 +46,22 @@ describe('the committed launcher icons', () => {
     expect(farthest).toBeLessThanOrEqual(safeRadius);
   });
 
+  it('gives the splash its emblem as a vector of the splash size, not a stretched bitmap', async () => {
+    const vector = await readFile(res + 'drawable/splash_icon.xml', 'utf8');
+    expect(vector).toContain('android:width="288dp"');
+    expect(vector).toContain('android:viewportWidth="108"');
+    expect(vector).toContain(
+      '<group android:translateX="30" android:translateY="79.6" android:scaleX="0.05" android:scaleY="0.05">',
+    );
+    expect(vector).toMatch(
+      /<path android:fillColor="#FFFFFF" android:pathData="M304-634q[^"]+Z"\/>/,
+    );
+    const styles = await readFile(res + 'values/styles.xml', 'utf8');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splash_icon</item>',
+    );
+  });
+
   it('names the teal as the icon and splash background', async () => {
     const xml = await readFile(res + 'values/ic_launcher_background.xml', 'utf8');
     expect(xml).toContain('<color name="ic_launcher_background">#168C8C</color>');

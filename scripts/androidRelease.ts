@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { parseJavaProperties } from './javaProperties.ts';
+import { signingProblem } from './releaseSigning.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const android = `${root}android`;
@@ -14,8 +16,9 @@ function fail(message: string): never {
 
 function sdkDir(): string | undefined {
   const localProperties = `${android}/local.properties`;
+  // Android Studio writes it escaped, e.g. sdk.dir=C\:\\Users\\me\\Android\\Sdk.
   const fromFile = existsSync(localProperties)
-    ? /^sdk\.dir=(.*)$/m.exec(readFileSync(localProperties, 'utf8'))?.[1]
+    ? parseJavaProperties(readFileSync(localProperties, 'utf8')).get('sdk.dir')
     : undefined;
   return fromFile ?? process.env.ANDROID_HOME ?? process.env.ANDROID_SDK_ROOT;
 }
@@ -27,12 +30,13 @@ if (!sdk || !existsSync(sdk)) {
       'on a machine with the SDK and JDK 21, then run this again.',
   );
 }
-if (!existsSync(`${android}/keystore.properties`) && !process.env.VELMORA_KEYSTORE_FILE) {
-  fail(
-    'no signing key. Create android/keystore.properties (see the README, "Releasing") ' +
-      'or set VELMORA_KEYSTORE_FILE and the other VELMORA_KEY* variables.',
-  );
-}
+const keystoreProperties = `${android}/keystore.properties`;
+const signing = signingProblem(
+  existsSync(keystoreProperties) ? readFileSync(keystoreProperties, 'utf8') : undefined,
+  process.env,
+  android,
+);
+if (signing) fail(signing);
 if (!process.env.SERVICE_BASE_URL?.startsWith('https://')) {
   fail("set SERVICE_BASE_URL to the association service's https address for a release.");
 }

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { jdkTool } from './jdk.ts';
 import { startTestService, type TestService } from '../server/testService.ts';
 import { encodeMultipart } from '../src/service/multipart.ts';
 import {
@@ -24,7 +25,7 @@ const javaFiles = (folder: string) =>
 let classes: string;
 beforeAll(() => {
   classes = mkdtempSync(join(tmpdir(), 'velmora-http-core-'));
-  execFileSync('javac', [
+  execFileSync(jdkTool('javac'), [
     '-Xlint:all',
     '-Werror',
     '-d',
@@ -52,7 +53,7 @@ const base64 = (bytes: Uint8Array = new Uint8Array()) => Buffer.from(bytes).toSt
 
 /** Runs the requests at once through the core and gives each answer in the order asked. */
 function probe(requests: ProbeRequest[]): Promise<ProbeAnswer[]> {
-  const child = spawn('java', ['-cp', classes, 'ir.velmora.tarsen.http.ExchangeProbe']);
+  const child = spawn(jdkTool('java'), ['-cp', classes, 'ir.velmora.tarsen.http.ExchangeProbe']);
   let output = '';
   let errors = '';
   child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));

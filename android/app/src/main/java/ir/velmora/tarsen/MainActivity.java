@@ -1,10 +1,12 @@
 package ir.velmora.tarsen;
 
 import android.graphics.Color;
+import android.os.Build;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import androidx.activity.EdgeToEdge;
+import androidx.activity.OnBackPressedCallback;
 import androidx.activity.SystemBarStyle;
 import androidx.core.splashscreen.SplashScreen;
 import com.getcapacitor.BridgeActivity;
@@ -15,6 +17,15 @@ public class MainActivity extends BridgeActivity {
     private static final long SPLASH_LIMIT_MS = 10_000;
 
     private volatile boolean homeDrawn = false;
+
+    // While the splash is held the page cannot take Back, so Back leaves the app
+    // as it does at home: the task moves to the back.
+    private final OnBackPressedCallback backDuringSplash = new OnBackPressedCallback(true) {
+        @Override
+        public void handleOnBackPressed() {
+            moveTaskToBack(true);
+        }
+    };
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
@@ -29,12 +40,23 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         // The service's GETs are answered natively, streamed, on the app's own origin.
         bridge.setWebViewClient(new ServiceRouteClient(bridge));
-        // Light icons on transparent bars over the teal window on every version,
-        // as Android 15+ lays out by itself, so all versions look alike.
-        EdgeToEdge.enable(this, SystemBarStyle.dark(Color.TRANSPARENT), SystemBarStyle.dark(Color.TRANSPARENT));
+        // Added after the plugins' callbacks, so it is asked first.
+        getOnBackPressedDispatcher().addCallback(this, backDuringSplash);
+        // Light icons on every version: a transparent status bar over the teal app
+        // bar, and a teal navigation bar, which Android 15+ no longer paints; there
+        // the system's scrim keeps the three-button icons readable over the page.
+        EdgeToEdge.enable(
+            this,
+            SystemBarStyle.dark(Color.TRANSPARENT),
+            SystemBarStyle.dark(getColor(R.color.velmora_teal))
+        );
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+            getWindow().setNavigationBarContrastEnforced(true);
+        }
     }
 
     void releaseSplash() {
         homeDrawn = true;
+        runOnUiThread(() -> backDuringSplash.setEnabled(false));
     }
 }

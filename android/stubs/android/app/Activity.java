@@ -1,0 +1,196 @@
+package android.app;
+
+import android.content.Intent;
+import android.content.SharedPreferences;
+import android.content.res.Configuration;
+import android.os.Bundle;
+import android.view.ContextThemeWrapper;
+import android.view.KeyEvent;
+import android.view.View;
+import android.view.Window;
+import android.view.WindowManager;
+
+public class Activity extends ContextThemeWrapper {
+    public static final int RESULT_CANCELED = 0;
+    public static final int RESULT_OK = -1;
+    public static final int RESULT_FIRST_USER = 1;
+
+    public Activity() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent getIntent() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setIntent(Intent newIntent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final Application getApplication() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WindowManager getWindowManager() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Window getWindow() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onCreate(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onRestoreInstanceState(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onPostCreate(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onStart() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onRestart() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onResume() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onPostResume() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onNewIntent(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onSaveInstanceState(Bundle outState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onPause() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onStop() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onDestroy() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onConfigurationChanged(Configuration newConfig) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onAttachedToWindow() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onDetachedFromWindow() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onWindowFocusChanged(boolean hasFocus) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onKeyDown(int keyCode, KeyEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** @deprecated Use OnBackPressedDispatcher or OnBackInvokedCallback. */
+    @Deprecated
+    public void onBackPressed() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public <T extends View> T findViewById(int id) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setContentView(int layoutResID) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setContentView(View view) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public SharedPreferences getPreferences(int mode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final void runOnUiThread(Runnable action) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isFinishing() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isDestroyed() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void finish() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean moveTaskToBack(boolean nonRoot) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isTaskRoot() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivity(Intent intent, Bundle options) {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** @deprecated Use the Activity Result APIs. */
+    @Deprecated
+    public void startActivityForResult(Intent intent, int requestCode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** @deprecated Use the Activity Result APIs. */
+    @Deprecated
+    protected void onActivityResult(int requestCode, int resultCode, Intent data) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final void requestPermissions(String[] permissions, int requestCode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean shouldShowRequestPermissionRationale(String permission) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setResult(int resultCode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setResult(int resultCode, Intent data) {
+        throw new RuntimeException("Stub!");
+    }
+}

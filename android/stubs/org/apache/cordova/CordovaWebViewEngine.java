@@ -1,0 +1,11 @@
+package org.apache.cordova;
+
+import android.view.View;
+
+public interface CordovaWebViewEngine {
+    View getView();
+
+    CordovaWebView getCordovaWebView();
+
+    ICordovaCookieManager getCookieManager();
+}
