@@ -62,7 +62,12 @@ describe("the compile check of the app's Java", () => {
       'R.color.velmora_green',
       /symbol: +variable velmora_green\n/,
     ],
-  ])('refuses %s', (_mistake, file, from, to, message) => {
-    expect(compileWith(file, from, to)).toThrow(message);
-  });
+  ])(
+    'refuses %s',
+    (_mistake, file, from, to, message) => {
+      expect(compileWith(file, from, to)).toThrow(message);
+    },
+    // Each case compiles most of Capacitor: seconds, more on a busy machine.
+    60_000,
+  );
 });
