@@ -49,7 +49,7 @@ try {
             async ({ way, file }) => {
               const started = performance.now();
               const response = await fetch(file, { cache: 'no-store' });
-              let bytes = new Uint8Array(await response.arrayBuffer());
+              let bytes: Uint8Array = new Uint8Array(await response.arrayBuffer());
               if (way === 'plugin') {
                 type Base64 = { toBase64(): string };
                 type FromBase64 = { fromBase64(text: string): Uint8Array };

@@ -5,6 +5,7 @@ import {
   home,
   homeEntry as entry,
   screens,
+  settled,
   topScreen,
   type ContentElement,
 } from './screens.ts';
@@ -62,9 +63,11 @@ for (const [title, screenTitle] of [
     await expect(entry(page, title)).toBeVisible();
     expect(await homeScroll(page)).toBe(scrolled);
 
-    // The browser's back pops the same way.
+    // The browser's back pops the same way, once the screen has been drawn (its
+    // history entry is written after its first frame).
     await entry(page, title).click();
     await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
+    await settled(page);
     await page.goBack();
     await expect(screens(page)).toHaveCount(1);
     expect(await homeScroll(page)).toBe(scrolled);

@@ -6,7 +6,8 @@ import type { ServiceHandle } from './fixtures.ts';
 /** ion-content, whose scrolling element lives in its shadow root. */
 export type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-export const screens = (page: Page) => page.locator('ion-nav > .ion-page');
+/** The screens on the stack, home first, and one that is sliding out after a pop until it has gone. */
+export const screens = (page: Page) => page.locator('.screen-stack > .stack-page');
 export const home = (page: Page) => screens(page).first();
 export const topScreen = (page: Page) => screens(page).last();
 export const barTitle = (screen: Locator) => screen.locator('.app-bar-title');
@@ -25,7 +26,7 @@ export const homeEntry = (page: Page, title: string) =>
  */
 export async function settled(page: Page) {
   const count = await screens(page).count();
-  if (count > 1) await expect(screens(page).nth(count - 2)).toHaveClass(/ion-page-hidden/);
+  if (count > 1) await expect(screens(page).nth(count - 2)).toHaveAttribute('data-covered');
   // Counted in the page's own tree: a selector would also see ion-content's shadow parts.
   const body = topScreen(page).locator('ion-content').first();
   await expect.poll(() => body.evaluate((content) => content.childElementCount)).toBeGreaterThan(0);

@@ -7,14 +7,13 @@ import '@rdlabo/ionic-theme-md3/dist/css/ionic-theme-md3.css';
 import 'virtual:theme.css';
 import './fonts.css';
 import './styles.css';
-import { IonApp, setupIonicReact } from '../ui/ionic.ts';
+import { IonApp, setupIonicReact } from '../ui/ionicApp.ts';
 import { bindHardwareBack } from '../platform/backButton.ts';
 import { MessageBarHost } from '../ui/MessageBars.tsx';
 import { Navigator } from '../ui/Navigator.tsx';
-import { screenTransition } from '../ui/screenTransition.ts';
 import { HomePage } from './HomePage.tsx';
 
-setupIonicReact({ mode: 'md', navAnimation: screenTransition, hardwareBackButton: true });
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 /** The root of the app: title, theme and the screen stack with home at its bottom. */
 export function VelmoraApp() {

@@ -56,7 +56,7 @@ describe.each([
 
   it('registers at priority 0 and pops the screen above home', () => {
     const history = fakeHistory();
-    const stack = new ScreenStack(Home, null, history);
+    const stack = new ScreenStack(Home, history);
     stack.push(Screen, {});
     const unbind = bindHardwareBack(stack);
     expect(pressBack()).toEqual([0]);
@@ -66,7 +66,7 @@ describe.each([
   });
 
   it('never finishes the activity, and leaves only on a phone', () => {
-    const unbind = bindHardwareBack(new ScreenStack(Home, null, fakeHistory()));
+    const unbind = bindHardwareBack(new ScreenStack(Home, fakeHistory()));
     pressBack();
     expect(minimize).toHaveBeenCalledTimes(native ? 1 : 0);
     expect(exit).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe.each([
   });
 
   it('lets go of the key when unbound', async () => {
-    const unbind = bindHardwareBack(new ScreenStack(Home, null, fakeHistory()));
+    const unbind = bindHardwareBack(new ScreenStack(Home, fakeHistory()));
     unbind();
     expect(pressBack()).toEqual([]);
     await vi.waitFor(() => expect(removeListener).toHaveBeenCalledTimes(native ? 1 : 0));

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '../ui/ionic.ts';
+import { setupIonicReact } from '../ui/ionicApp.ts';
 // Loaded up front, as the app's idle prefetch does, so a first message bar does not wait.
 import '../ui/ionicOverlays.ts';
 import { cleanup, configure } from '@testing-library/react';

@@ -66,6 +66,8 @@ export function AppBar({ title, color, centerTitle, titleStyle, actions, onBack 
           <div
             className={centerTitle ? 'app-bar-title centered' : 'app-bar-title'}
             style={titleStyle}
+            // Focused when the screen comes in, so a screen reader reads its title.
+            tabIndex={-1}
           >
             <span className="app-bar-title-text">{title}</span>
           </div>

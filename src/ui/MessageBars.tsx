@@ -1,4 +1,4 @@
-import { IonToast } from './ionic.ts';
+import { IonToast } from './ionicToast.ts';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import type { Direction } from './ScreenContext.ts';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { AppBar, type BarAction } from './AppBar.tsx';
-import { IonContent } from './ionic.ts';
+import { IonContent } from './ionicContent.ts';
 import { useScreen, type Direction } from './ScreenContext.ts';
 
 export const TEAL = '#168c8c';

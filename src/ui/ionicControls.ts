@@ -8,7 +8,7 @@ import {
   IonIcon as IonIconElement,
   defineCustomElement as defineIonIcon,
 } from 'ionicons/components/ion-icon.js';
-import { wrap } from './ionic.ts';
+import { wrap } from './ionicWrap.ts';
 
 export const IonButton = /*@__PURE__*/ wrap('ion-button', IonButtonElement, defineIonButton);
 

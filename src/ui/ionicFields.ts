@@ -16,7 +16,7 @@ import {
   defineCustomElement as defineIonTextarea,
 } from '@ionic/core/components/ion-textarea.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
-import { wrap } from './ionic.ts';
+import { wrap } from './ionicWrap.ts';
 
 type IonInputEvents = {
   onIonInput: EventName<IonInputCustomEvent<InputInputEventDetail>>;

@@ -22,7 +22,7 @@ import {
   defineCustomElement as defineIonSpinner,
 } from '@ionic/core/components/ion-spinner.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
-import { wrap } from './ionic.ts';
+import { wrap } from './ionicWrap.ts';
 
 export type { RefresherCustomEvent } from '@ionic/core/components';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenStack, type NavLike } from './screenStack.ts';
+import { ScreenStack, type Deferral } from './screenStack.ts';
 
 /** A history that behaves like the browser's, popstate included. */
 class FakeHistory {
@@ -25,19 +25,25 @@ class FakeHistory {
   }
 }
 
-function setUp() {
+/** A stack whose history writes wait until `drawn()`, as they wait for a frame in the app. */
+function setUp({ frames = false } = {}) {
   const history = new FakeHistory();
-  const nav = { pushed: 0, popped: 0 };
-  const fakeNav: NavLike = {
-    push: () => Promise.resolve(nav.pushed++),
-    pop: () => Promise.resolve(nav.popped++),
-  };
+  const waiting: (() => void)[] = [];
+  const defer: Deferral = (write) => (frames ? waiting.push(write) : write());
   const Home = () => null;
-  const stack = new ScreenStack(Home, 'host', history);
+  const stack = new ScreenStack(Home, history, defer);
   stack.start();
-  stack.attach(fakeNav);
+  // What is drawn: pushes and pops as the screens see them.
+  const nav = { pushed: 0, popped: 0 };
+  let depth = 0;
+  stack.subscribe(() => {
+    if (stack.depth > depth) nav.pushed += stack.depth - depth;
+    else nav.popped += depth - stack.depth;
+    depth = stack.depth;
+  });
   history.onPop = (state) => stack.syncTo(state);
-  return { stack, history, nav };
+  const drawn = () => waiting.splice(0).forEach((write) => write());
+  return { stack, history, nav, drawn };
 }
 
 const Page = () => null;
@@ -87,7 +93,11 @@ describe('ScreenStack', () => {
   it('starts at home on a reload, whatever the history entry said', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
-    const stack = new ScreenStack(() => null, 'host', history);
+    const stack = new ScreenStack(
+      () => null,
+      history,
+      (write) => write(),
+    );
     // Building the stack touches no history; starting it does.
     expect(history.state).toEqual({ velmoraDepth: 3 });
     stack.start();
@@ -112,11 +122,10 @@ describe('ScreenStack', () => {
       expect(history.index).toBe(3);
       goBack(history, stack);
       expect(closedBy).toEqual(['editor']);
-      expect(stack.depth).toBe(1);
-      expect(stack.openDialogs).toBe(1);
+      expect([stack.depth, history.index]).toEqual([1, 2]);
       goBack(history, stack);
       expect(closedBy).toEqual(['editor', 'question']);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      expect([stack.depth, history.index, nav.popped]).toEqual([1, 1, 0]);
       goBack(history, stack);
       expect([stack.depth, nav.popped, history.index]).toEqual([0, 1, 0]);
     });
@@ -128,7 +137,7 @@ describe('ScreenStack', () => {
       expect(history.index).toBe(1);
       expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
       expect(closedBy).toEqual([]);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      expect([stack.depth, nav.popped]).toEqual([1, 0]);
       // Closing after a back already closed it does not step back a second time.
       const again = stack.openDialog(() => closedBy.push('again'));
       history.back();
@@ -141,7 +150,7 @@ describe('ScreenStack', () => {
       const { stack, history, nav, closedBy } = withDialogs('question');
       history.go(-2);
       expect(closedBy).toEqual(['question']);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([0, 0, 1]);
+      expect([stack.depth, history.index, nav.popped]).toEqual([0, 0, 1]);
     });
 
     it('steps back from a forward move to a dialog that has closed', () => {
@@ -149,7 +158,49 @@ describe('ScreenStack', () => {
       history.back();
       history.go(1);
       expect(closedBy).toEqual(['editor']);
-      expect([history.index, stack.depth, stack.openDialogs]).toEqual([1, 1, 0]);
+      expect([history.index, stack.depth]).toEqual([1, 1]);
+    });
+  });
+
+  describe('history written after the frame', () => {
+    it('draws a push at once and writes its entry only once drawn, two quick taps in order', () => {
+      const { stack, history, drawn } = setUp({ frames: true });
+      stack.push(Page, {});
+      stack.push(Page, {});
+      expect([stack.depth, history.entries.length]).toEqual([2, 1]);
+      drawn();
+      expect(history.entries).toEqual([
+        { velmoraDepth: 0, velmoraDialogs: 0 },
+        { velmoraDepth: 1, velmoraDialogs: 0 },
+        { velmoraDepth: 2, velmoraDialogs: 0 },
+      ]);
+    });
+
+    it.each([
+      ['the back action', (stack: ScreenStack) => stack.back()],
+      ['a dialog', (stack: ScreenStack) => void stack.openDialog(() => {})],
+    ])('writes what waits before %s steps through history', (_, step) => {
+      const { stack, history, drawn } = setUp({ frames: true });
+      stack.push(Page, {});
+      step(stack);
+      drawn();
+      expect(history.state).toEqual(
+        stack.depth === 0
+          ? { velmoraDepth: 0, velmoraDialogs: 0 }
+          : { velmoraDepth: 1, velmoraDialogs: 1 },
+      );
+      expect(history.index).toBe(stack.depth === 0 ? 0 : 2);
+    });
+
+    it('drops a waiting write when history moves by itself first', () => {
+      const { stack, history, drawn } = setUp({ frames: true });
+      drawn();
+      stack.push(Page, {});
+      drawn();
+      stack.push(Page, {});
+      history.back();
+      drawn();
+      expect([stack.depth, history.index, history.entries.length]).toEqual([0, 0, 2]);
     });
   });
 });

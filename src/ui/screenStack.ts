@@ -8,12 +8,6 @@ export interface ScreenEntry {
   alive: boolean;
 }
 
-/** The part of ion-nav the stack drives. */
-export interface NavLike {
-  push(component: unknown, params: { entry: ScreenEntry }): Promise<unknown>;
-  pop(): Promise<unknown>;
-}
-
 export interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
@@ -51,31 +45,46 @@ const placeOf = (state: unknown): Place => ({
   dialogs: countIn(state, DIALOGS_KEY),
 });
 
+/** Runs a history write later: after the next frame has been drawn, in the app. */
+export type Deferral = (write: () => void) => void;
+
+/** After the frame that is about to be drawn, in a task of its own. */
+export const afterNextFrame: Deferral = (write) =>
+  requestAnimationFrame(() => {
+    setTimeout(write, 0);
+  });
+
 /**
  * The app's screen stack. Every push of a screen or opening of a dialog adds
  * a history entry, so the browser's back, Android's back and the app bar's
  * back all go through `popstate`: an open dialog closes first, then the top
  * screen pops. Nothing is written to storage: a reload starts again at home.
+ *
+ * A push is drawn first and written to history after its first frame, so a tap
+ * does not wait for the browser's history; any other history step first writes
+ * what is still waiting, so history and stack never disagree.
  */
 export class ScreenStack {
-  /** The root first, the topmost screen last. */
-  private readonly entries: [ScreenEntry, ...ScreenEntry[]];
+  /** The root first, the topmost screen last; a new array on every change. */
+  private entries: readonly [ScreenEntry, ...ScreenEntry[]];
   /** Open dialogs, the topmost last, over whichever screens they were opened on. */
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
-  private nav: NavLike | null = null;
-  private readonly host: unknown;
   private readonly history: HistoryLike;
+  private readonly defer: Deferral;
+  /** History writes of pushes that have not reached history yet, oldest first. */
+  private waiting: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
 
-  constructor(root: ComponentType<object>, host: unknown, history: HistoryLike) {
+  constructor(root: ComponentType<object>, history: HistoryLike, defer: Deferral = afterNextFrame) {
     this.entries = [{ id: 0, page: root, props: {}, alive: true }];
-    this.host = host;
     this.history = history;
+    this.defer = defer;
   }
 
-  /** Marks the current history entry as home; whatever it said before a reload is gone. */
+  /** Marks the current history entry as home once drawn; whatever it said before a reload is gone. */
   start(): void {
-    this.history.replaceState(this.marker(), '');
+    this.later(() => this.history.replaceState({ [DEPTH_KEY]: 0, [DIALOGS_KEY]: 0 }, ''));
   }
 
   get root(): ScreenEntry {
@@ -86,13 +95,14 @@ export class ScreenStack {
     return this.entries.length - 1;
   }
 
-  get openDialogs(): number {
-    return this.dialogs.length;
-  }
+  /** The screens as they stand, for drawing; the same array until the stack changes. */
+  readonly screens = (): readonly ScreenEntry[] => this.entries;
 
-  attach(nav: NavLike | null): void {
-    this.nav = nav;
-  }
+  /** Calls `listener` on every push and pop; returns what stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   push<P extends object>(page: ComponentType<P>, props: P): void {
     const entry: ScreenEntry = {
@@ -101,9 +111,10 @@ export class ScreenStack {
       props,
       alive: true,
     };
-    this.entries.push(entry);
-    this.history.pushState(this.marker(), '');
-    void this.nav?.push(this.host, { entry });
+    this.entries = [...this.entries, entry];
+    const marker = this.marker();
+    this.later(() => this.history.pushState(marker, ''));
+    this.changed();
   }
 
   /**
@@ -112,6 +123,7 @@ export class ScreenStack {
    * back over its entry. Calling that more than once does nothing more.
    */
   openDialog(close: () => void): DialogClosed {
+    this.writeWaiting();
     const dialog: OpenDialog = { close };
     this.dialogs.push(dialog);
     this.history.pushState(this.marker(), '');
@@ -127,11 +139,14 @@ export class ScreenStack {
 
   /** The back action: goes through history so that every kind of back agrees. */
   back(): void {
+    this.writeWaiting();
     if (this.depth > 0 || this.dialogs.length > 0) this.history.back();
   }
 
   /** Called on `popstate`: closes dialogs and pops screens down to what the entry records. */
   syncTo(state: unknown): void {
+    // History has moved on its own: a write still waiting would land past where it is now.
+    this.waiting = [];
     const target = placeOf(state);
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
     if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
@@ -140,10 +155,26 @@ export class ScreenStack {
       return;
     }
     while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
-    for (const entry of this.entries.splice(target.depth + 1).reverse()) {
-      entry.alive = false;
-      void this.nav?.pop();
-    }
+    if (target.depth === this.depth) return;
+    for (const entry of this.entries.slice(target.depth + 1)) entry.alive = false;
+    this.entries = this.entries.slice(0, target.depth + 1) as [ScreenEntry, ...ScreenEntry[]];
+    this.changed();
+  }
+
+  /** Writes now what was waiting for a frame, in order. */
+  private writeWaiting(): void {
+    const writes = this.waiting;
+    this.waiting = [];
+    for (const write of writes) write();
+  }
+
+  private later(write: () => void): void {
+    this.waiting.push(write);
+    if (this.waiting.length === 1) this.defer(() => this.writeWaiting());
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 
   private marker(): Record<string, number> {
