@@ -238,7 +238,7 @@ class Reader {
     } else {
       const end = this.unescapedEnd(start);
       if (end < 0 || this.holdsControl(start, end)) {
-        key = this.readEscaped(start);
+        key = this.readEscapedString(start);
       } else {
         this.pos = end + 1;
         key = this.shared(start, end);
@@ -254,7 +254,7 @@ class Reader {
   private readString(): string {
     const start = this.pos + 1;
     const end = this.unescapedEnd(start);
-    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
+    if (end < 0 || this.holdsControl(start, end)) return this.readEscapedString(start);
     this.pos = end + 1;
     if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
     // A slice would keep the whole answer text alive for as long as the value
@@ -299,7 +299,41 @@ class Reader {
     return this.nextBackslash < end ? -1 : end;
   }
 
-  /** A string with escapes: its pieces are joined once at the end. */
+  /**
+   * A string with escapes or control characters. The platform's reader turns a
+   * string of escapes (a whole Persian text written as \uXXXX) into its text
+   * many times faster than any loop here, and its rules for a string are JSON's;
+   * what it refuses is read again below, for the message that says where.
+   */
+  private readEscapedString(start: number): string {
+    const end = this.escapedEnd(start);
+    if (end >= 0) {
+      try {
+        const value = JSON.parse(this.text.slice(start - 1, end + 1)) as string;
+        this.pos = end + 1;
+        return value;
+      } catch {
+        // Not a JSON string: the reading below says what is wrong, and where.
+      }
+    }
+    return this.readEscaped(start);
+  }
+
+  /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
+  private escapedEnd(start: number): number {
+    const text = this.text;
+    for (let from = start; ; ) {
+      const quote = text.indexOf('"', from);
+      if (quote < 0) return -1;
+      let backslashes = 0;
+      while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+      // An even run of backslashes escapes only itself: the quote closes the string.
+      if (backslashes % 2 === 0) return quote;
+      from = quote + 1;
+    }
+  }
+
+  /** A string with escapes, character by character: its pieces are joined once at the end. */
   private readEscaped(start: number): string {
     const text = this.text;
     const pieces: string[] = [];
