@@ -32,7 +32,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 try {
-  const tab = await openTab(browser, { rate: 1, origin: site.origin });
+  const tab = await openTab(browser, { rate: 1, origin: site.origin, callsService: false });
   const { page, cdp } = tab;
   await page.goto(`${site.origin}/reader/`);
   await page.waitForFunction(() => 'readerBench' in window);
