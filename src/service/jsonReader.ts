@@ -39,8 +39,12 @@ const SIMPLE_ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const CONTROL = /[\u0000-\u001f]/;
+/**
+ * A string's characters up to its first quote, backslash or control character:
+ * one native scan per string finds where a plain string ends and whether it is plain.
+ */
+// eslint-disable-next-line no-control-regex -- control characters are what it stops at
+const PLAIN_CHARACTERS = /[^"\\\u0000-\u001f]*/y;
 
 /**
  * Keys and short texts ("Forum", "") repeat from record to record: a small
@@ -90,27 +94,25 @@ function setMember(object: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
+/** A match keeps its subject alive (RegExp.input); a match on an empty text lets go of the answer. */
+function letGoOfText(): void {
+  PLAIN_CHARACTERS.lastIndex = 0;
+  PLAIN_CHARACTERS.test('');
+}
+
 /** What a reading that has stopped part way returns. */
 const PAUSED: unique symbol = Symbol('paused');
 
 class Reader {
   private pos = 0;
-  /** Where the next backslash at or after the current string stands (the text's length when none). */
-  private nextBackslash = -1;
-  private firstKey: string | undefined;
+  /** The first key of the last object opened at each depth: an answer's records start alike, and its wrappers differently. */
+  private readonly firstKeys: (string | undefined)[] = [];
   private readonly keyAfter = new Map<string, string>();
   private readonly sharedTexts = new Array<string | undefined>(SHARED_SLOTS);
   private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
   private readonly bigints = new Array<bigint | undefined>(BIGINT_SLOTS);
 
-  /** Whether the text has control characters anywhere; compact answers have none. */
-  private readonly mayHoldControls: boolean;
-
-  constructor(private readonly text: string) {
-    this.mayHoldControls = CONTROL.test(text);
-    // A match keeps its subject alive (RegExp.input); a match on one character lets go of the text.
-    if (this.mayHoldControls) CONTROL.test('\u0000');
-  }
+  constructor(private readonly text: string) {}
 
   private readonly PlainObject = plainObjectMaker();
   private readonly containers: Container[] = [];
@@ -135,7 +137,7 @@ class Reader {
           value = new PlainObject();
         } else {
           containers.push(new PlainObject());
-          pendingKeys.push(this.readKey(undefined));
+          pendingKeys.push(this.readKey(undefined, containers.length));
           continue;
         }
       } else if (code === OPEN_BRACKET) {
@@ -173,7 +175,7 @@ class Reader {
           if (code === COMMA) {
             this.pos++;
             this.skipSpace();
-            pendingKeys[depth - 1] = this.readKey(key);
+            pendingKeys[depth - 1] = this.readKey(key, depth);
             break;
           }
           if (code !== CLOSE_BRACE) this.fail("',' or '}'");
@@ -189,6 +191,7 @@ class Reader {
   private finish(value: JsonValue): JsonValue {
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('the end of the text');
+    letGoOfText();
     return value;
   }
 
@@ -197,6 +200,8 @@ class Reader {
     const text = this.text;
     let pos = this.pos;
     let code = text.charCodeAt(pos);
+    // Compact answers have no space at all: most calls end here.
+    if (code > SPACE) return code;
     while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB) {
       code = text.charCodeAt(++pos);
     }
@@ -220,13 +225,13 @@ class Reader {
   }
 
   /** The key of an object member and its colon; the caller has skipped the space before it. */
-  private readKey(previous: string | undefined): string {
+  private readKey(previous: string | undefined, depth: number): string {
     const text = this.text;
     if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
     const start = this.pos + 1;
     // Records repeat their keys in the same order: try the key that came
     // after this one last time (it was read without escapes or controls).
-    const guess = previous === undefined ? this.firstKey : this.keyAfter.get(previous);
+    const guess = previous === undefined ? this.firstKeys[depth] : this.keyAfter.get(previous);
     let key: string;
     if (
       guess !== undefined &&
@@ -236,13 +241,13 @@ class Reader {
       this.pos = start + guess.length + 1;
       key = guess;
     } else {
-      const end = this.unescapedEnd(start);
-      if (end < 0 || this.holdsControl(start, end)) {
+      const end = this.plainEnd(start);
+      if (end < 0) {
         key = this.readEscapedString(start);
       } else {
         this.pos = end + 1;
         key = this.shared(start, end);
-        if (previous === undefined) this.firstKey = key;
+        if (previous === undefined) this.firstKeys[depth] = key;
         else this.keyAfter.set(previous, key);
       }
     }
@@ -253,23 +258,14 @@ class Reader {
 
   private readString(): string {
     const start = this.pos + 1;
-    const end = this.unescapedEnd(start);
-    if (end < 0 || this.holdsControl(start, end)) return this.readEscapedString(start);
+    const end = this.plainEnd(start);
+    if (end < 0) return this.readEscapedString(start);
     this.pos = end + 1;
     if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
     // A slice would keep the whole answer text alive for as long as the value
     // lives. Adding a character makes a rope, and slicing a rope first copies
     // it into a string of its own, which is all the result then holds on to.
     return (this.text.slice(start, end) + ' ').slice(0, -1);
-  }
-
-  private holdsControl(start: number, end: number): boolean {
-    if (!this.mayHoldControls) return false;
-    const text = this.text;
-    for (let pos = start; pos < end; pos++) {
-      if (text.charCodeAt(pos) < SPACE) return true;
-    }
-    return false;
   }
 
   /** The text between start and end, shared with an earlier equal one when the table holds it. */
@@ -287,16 +283,12 @@ class Reader {
     return fresh;
   }
 
-  /** Where the string opened just before start closes when it has no escapes, else -1. */
-  private unescapedEnd(start: number): number {
-    const text = this.text;
-    const end = text.indexOf('"', start);
-    if (end < 0) return -1;
-    if (this.nextBackslash < start) {
-      const found = text.indexOf('\\', start);
-      this.nextBackslash = found < 0 ? text.length : found;
-    }
-    return this.nextBackslash < end ? -1 : end;
+  /** Where the string opened just before start closes when it has no escapes or controls, else -1. */
+  private plainEnd(start: number): number {
+    PLAIN_CHARACTERS.lastIndex = start;
+    PLAIN_CHARACTERS.test(this.text);
+    const end = PLAIN_CHARACTERS.lastIndex;
+    return this.text.charCodeAt(end) === QUOTE ? end : -1;
   }
 
   /**
@@ -322,7 +314,7 @@ class Reader {
   /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
   private escapedEnd(start: number): number {
     const text = this.text;
-    for (let from = start; ; ) {
+    for (let from = start; ;) {
       const quote = text.indexOf('"', from);
       if (quote < 0) return -1;
       let backslashes = 0;
@@ -443,6 +435,7 @@ class Reader {
   }
 
   private fail(expected: string): never {
+    letGoOfText();
     const { text, pos } = this;
     const found = pos < text.length ? `'${text[pos]}'` : 'the end of the text';
     throw new SyntaxError(`JSON: expected ${expected} at position ${pos}, found ${found}`);
