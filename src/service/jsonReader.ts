@@ -2,8 +2,9 @@ import type { JsonArray, JsonObject, JsonValue } from './json.ts';
 
 // Strict JSON reading that keeps whole numbers as bigints and reals as numbers.
 // It runs on an explicit stack, so nesting depth is bounded by memory rather
-// than by the call stack, and it takes a string without escapes in one piece:
-// building strings a character at a time is what made reading slow and large.
+// than by the call stack. Strings are never built a character at a time, which
+// is what made reading slow and large: a short one is a slice of the text, a
+// longer one or one with escapes is the platform's own reading of its literal.
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
@@ -40,18 +41,14 @@ const SIMPLE_ESCAPES: Record<string, string> = {
 };
 
 /**
- * A string's characters up to its first quote, backslash or control character:
- * one native scan per string finds where a plain string ends and whether it is plain.
- */
-// eslint-disable-next-line no-control-regex -- control characters are what it stops at
-const PLAIN_CHARACTERS = /[^"\\\u0000-\u001f]*/y;
-
-/**
  * Keys and short texts ("Forum", "") repeat from record to record: a small
  * table of recent ones lets a repeat share one string instead of holding a copy.
  */
 const SHARED_SLOTS = 256;
 const SHARED_VALUE_LENGTH = 10;
+
+/** Shorter slices than this are copies of their own already (V8 slices only longer strings). */
+const COPIED_SLICE_LENGTH = 13;
 
 /** Small whole numbers repeat too (parent ids, counts); a repeat shares its bigint. */
 const BIGINT_SLOTS = 1024;
@@ -94,17 +91,13 @@ function setMember(object: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
-/** A match keeps its subject alive (RegExp.input); a match on an empty text lets go of the answer. */
-function letGoOfText(): void {
-  PLAIN_CHARACTERS.lastIndex = 0;
-  PLAIN_CHARACTERS.test('');
-}
-
 /** What a reading that has stopped part way returns. */
 const PAUSED: unique symbol = Symbol('paused');
 
 class Reader {
   private pos = 0;
+  /** Where the next backslash at or after the current string stands (the text's length when none). */
+  private nextBackslash = -1;
   /** The first key of the last object opened at each depth: an answer's records start alike, and its wrappers differently. */
   private readonly firstKeys: (string | undefined)[] = [];
   private readonly keyAfter = new Map<string, string>();
@@ -114,7 +107,8 @@ class Reader {
 
   constructor(private readonly text: string) {}
 
-  private readonly PlainObject = plainObjectMaker();
+  /** One maker per depth: records at one depth are alike, and their wrappers are not. */
+  private readonly objectMakers: (new () => JsonObject)[] = [];
   private readonly containers: Container[] = [];
   /** The key waiting for its value in each open object. */
   private readonly pendingKeys: string[] = [];
@@ -125,7 +119,7 @@ class Reader {
    * where a later call goes on.
    */
   read(pauseAt = Infinity): JsonValue | typeof PAUSED {
-    const { PlainObject, containers, pendingKeys } = this;
+    const { objectMakers, containers, pendingKeys } = this;
     for (;;) {
       if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
@@ -134,8 +128,9 @@ class Reader {
         this.pos++;
         if (this.skipSpace() === CLOSE_BRACE) {
           this.pos++;
-          value = new PlainObject();
+          value = {};
         } else {
+          const PlainObject = (objectMakers[containers.length] ??= plainObjectMaker());
           containers.push(new PlainObject());
           pendingKeys.push(this.readKey(undefined, containers.length));
           continue;
@@ -191,7 +186,6 @@ class Reader {
   private finish(value: JsonValue): JsonValue {
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('the end of the text');
-    letGoOfText();
     return value;
   }
 
@@ -241,12 +235,13 @@ class Reader {
       this.pos = start + guess.length + 1;
       key = guess;
     } else {
-      const end = this.plainEnd(start);
-      if (end < 0) {
+      const end = this.unescapedEnd(start);
+      const plain = end < 0 ? undefined : this.shared(start, end);
+      if (plain === undefined) {
         key = this.readEscapedString(start);
       } else {
         this.pos = end + 1;
-        key = this.shared(start, end);
+        key = plain;
         if (previous === undefined) this.firstKeys[depth] = key;
         else this.keyAfter.set(previous, key);
       }
@@ -258,18 +253,37 @@ class Reader {
 
   private readString(): string {
     const start = this.pos + 1;
-    const end = this.plainEnd(start);
+    const end = this.unescapedEnd(start);
     if (end < 0) return this.readEscapedString(start);
+    const length = end - start;
+    // A longer slice would keep the whole answer text alive for as long as the
+    // value lives; the platform's reading copies it and checks for control
+    // characters in one pass, where a copy and a check here take two.
+    if (length >= COPIED_SLICE_LENGTH) return this.parsedString(start, end);
+    const value =
+      length <= SHARED_VALUE_LENGTH
+        ? this.shared(start, end)
+        : this.holdsControl(start, end)
+          ? undefined
+          : this.text.slice(start, end);
+    if (value === undefined) return this.readEscapedString(start);
     this.pos = end + 1;
-    if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
-    // A slice would keep the whole answer text alive for as long as the value
-    // lives. Adding a character makes a rope, and slicing a rope first copies
-    // it into a string of its own, which is all the result then holds on to.
-    return (this.text.slice(start, end) + ' ').slice(0, -1);
+    return value;
   }
 
-  /** The text between start and end, shared with an earlier equal one when the table holds it. */
-  private shared(start: number, end: number): string {
+  private holdsControl(start: number, end: number): boolean {
+    const text = this.text;
+    for (let pos = start; pos < end; pos++) {
+      if (text.charCodeAt(pos) < SPACE) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The text between start and end, shared with an earlier equal one when the
+   * table holds it; undefined when it holds a control character.
+   */
+  private shared(start: number, end: number): string | undefined {
     const text = this.text;
     const length = end - start;
     const slot =
@@ -278,37 +292,45 @@ class Reader {
     if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
       return cached;
     }
+    if (this.holdsControl(start, end)) return undefined;
     const fresh = text.slice(start, end);
     this.sharedTexts[slot] = fresh;
     return fresh;
   }
 
-  /** Where the string opened just before start closes when it has no escapes or controls, else -1. */
-  private plainEnd(start: number): number {
-    PLAIN_CHARACTERS.lastIndex = start;
-    PLAIN_CHARACTERS.test(this.text);
-    const end = PLAIN_CHARACTERS.lastIndex;
-    return this.text.charCodeAt(end) === QUOTE ? end : -1;
+  /** Where the string opened just before start closes when it has no escapes, else -1. */
+  private unescapedEnd(start: number): number {
+    const text = this.text;
+    const end = text.indexOf('"', start);
+    if (end < 0) return -1;
+    if (this.nextBackslash < start) {
+      const found = text.indexOf('\\', start);
+      this.nextBackslash = found < 0 ? text.length : found;
+    }
+    return this.nextBackslash < end ? -1 : end;
+  }
+
+  /** A string with escapes or control characters. */
+  private readEscapedString(start: number): string {
+    const end = this.escapedEnd(start);
+    return end < 0 ? this.readEscaped(start) : this.parsedString(start, end);
   }
 
   /**
-   * A string with escapes or control characters. The platform's reader turns a
-   * string of escapes (a whole Persian text written as \uXXXX) into its text
-   * many times faster than any loop here, and its rules for a string are JSON's;
-   * what it refuses is read again below, for the message that says where.
+   * The string literal between the quotes before start and at end, read by the
+   * platform's reader: it turns a string of escapes (a whole Persian text written
+   * as \uXXXX) into its text many times faster than any loop here, and its rules
+   * for a string are JSON's. What it refuses is read again, for the message that
+   * says what is wrong, and where.
    */
-  private readEscapedString(start: number): string {
-    const end = this.escapedEnd(start);
-    if (end >= 0) {
-      try {
-        const value = JSON.parse(this.text.slice(start - 1, end + 1)) as string;
-        this.pos = end + 1;
-        return value;
-      } catch {
-        // Not a JSON string: the reading below says what is wrong, and where.
-      }
+  private parsedString(start: number, end: number): string {
+    try {
+      const value = JSON.parse(this.text.slice(start - 1, end + 1)) as string;
+      this.pos = end + 1;
+      return value;
+    } catch {
+      return this.readEscaped(start);
     }
-    return this.readEscaped(start);
   }
 
   /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
@@ -435,7 +457,6 @@ class Reader {
   }
 
   private fail(expected: string): never {
-    letGoOfText();
     const { text, pos } = this;
     const found = pos < text.length ? `'${text[pos]}'` : 'the end of the text';
     throw new SyntaxError(`JSON: expected ${expected} at position ${pos}, found ${found}`);
