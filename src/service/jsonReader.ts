@@ -98,7 +98,10 @@ class Reader {
   private pos = 0;
   /** Where the next backslash at or after the current string stands (the text's length when none). */
   private nextBackslash = -1;
-  /** The first key of the last object opened at each depth: an answer's records start alike, and its wrappers differently. */
+  /**
+   * The first key of the last object opened at each depth: an answer's records
+   * start alike, and the wrappers around them differently.
+   */
   private readonly firstKeys: (string | undefined)[] = [];
   private readonly keyAfter = new Map<string, string>();
   private readonly sharedTexts = new Array<string | undefined>(SHARED_SLOTS);
