@@ -50,7 +50,7 @@ export function ceremonyListText(records: number, { oneDescription = false } = {
 
 /**
  * JSON text as PHP's json_encode writes it by default: every character beyond
- * ASCII as \\uXXXX (a pair of them outside the first plane) and "/" as "\\/".
+ * ASCII as \uXXXX (a pair of them outside the first plane) and "/" as "\/".
  * The fixtures hold "/" only inside strings, so the whole text can be rewritten.
  */
 export function asPhpWrites(text: string): string {
