@@ -10,7 +10,13 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config.ts';
 
@@ -119,6 +125,12 @@ export interface TabOptions {
   rate: number;
   /** Where the pages come from; every other address is the service. */
   origin: string;
+  /**
+   * Whether the page calls the service (yes unless told). A page that calls none
+   * is opened without the fake service: intercepting requests holds up every one
+   * of the page's own as well, by some 20 ms for a bare page's first frame.
+   */
+  callsService?: boolean;
   /** The service's answers by path. */
   answers?: Record<string, string>;
   /**
@@ -128,12 +140,8 @@ export interface TabOptions {
   otherRequests?: 'fail' | 'wait';
 }
 
-/** A fresh phone-sized tab: nothing cached, the CPU throttled, the service faked. */
-export async function openTab(browser: Browser, options: TabOptions): Promise<PhoneTab> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'en-US',
-  });
+/** Answers the service's requests from `answers`, and the others as `otherRequests` says. */
+async function fakeService(context: BrowserContext, options: TabOptions): Promise<void> {
   const answers = options.answers ?? {};
   await context.route(
     (url) => url.origin !== options.origin,
@@ -145,6 +153,15 @@ export async function openTab(browser: Browser, options: TabOptions): Promise<Ph
       return options.otherRequests === 'wait' ? undefined : route.abort();
     },
   );
+}
+
+/** A fresh phone-sized tab: nothing cached, the CPU throttled, the service faked where the page calls it. */
+export async function openTab(browser: Browser, options: TabOptions): Promise<PhoneTab> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+  });
+  if (options.callsService !== false) await fakeService(context, options);
   const page = await context.newPage();
   // tsx names inner functions with a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });

@@ -17,7 +17,11 @@ const SCROLL_MS = 3_000;
 const WHEEL_STEP = 100;
 const answers = { '/forum/app-api/ceremonies.php': ceremonyListText(5_000) };
 const FIRST_TITLE = 'مراسم شماره 1';
-const PLAIN = { name: 'plain', title: { selector: '.title', text: FIRST_TITLE } };
+const PLAIN = {
+  name: 'plain',
+  title: { selector: '.title', text: FIRST_TITLE },
+  callsService: false,
+};
 
 type FrameWindow = Window & { __frameLog?: { intervals: number[]; stopped: boolean } };
 

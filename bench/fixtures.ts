@@ -22,8 +22,11 @@ export function forumText(): string {
   return `{"nodes_flat":[${entries.reverse().join(',')}]}`;
 }
 
-/** The public ceremony list with Persian texts; every third id is written as text. */
-export function ceremonyListText(records: number): string {
+/**
+ * The public ceremony list with Persian texts; every third id is written as text.
+ * With `oneDescription`, every record carries the same description.
+ */
+export function ceremonyListText(records: number, { oneDescription = false } = {}): string {
   const entries: string[] = [];
   for (let i = 1; i <= records; i++) {
     const day = (i % 28) + 1;
@@ -37,10 +40,21 @@ export function ceremonyListText(records: number): string {
         location: i % 2 === 0 ? 'حسینیه هیئت، خیابان اصلی' : 'مسجد جامع',
         description:
           'سخنرانی و مداحی با حضور اعضای هیئت؛ پذیرایی پس از مراسم. ' +
-          `همه اعضا و خانواده ها به مراسم شماره ${i} دعوت می شوند و حضورشان مایه دلگرمی است.`,
+          `همه اعضا و خانواده ها به مراسم ${oneDescription ? '' : `شماره ${i} `}دعوت می شوند و حضورشان مایه دلگرمی است.`,
         image_filename: i % 4 === 0 ? `ceremony_${i}.jpg` : '',
       }).replace('"__ID__"', i % 3 === 0 ? `"${i}"` : String(i)),
     );
   }
   return `{"success":true,"ceremonies":[${entries.join(',')}]}`;
+}
+
+/**
+ * JSON text as PHP's json_encode writes it by default: every character beyond
+ * ASCII as \uXXXX (a pair of them outside the first plane) and "/" as "\/".
+ * The fixtures hold "/" only inside strings, so the whole text can be rewritten.
+ */
+export function asPhpWrites(text: string): string {
+  return text.replace(/[^\0-\x7f]|\//g, (character) =>
+    character === '/' ? '\\/' : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }

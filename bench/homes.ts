@@ -7,6 +7,7 @@ import { clockFromStart, whenShown, type Shown, type Tap } from './clock.ts';
 export interface Home {
   /** The folder it is served from. */
   name: 'bare' | 'app';
+  callsService: boolean;
   title: Shown;
   forumEntry: Tap;
   /** The title of the screen that the forum entry opens. */
@@ -15,6 +16,7 @@ export interface Home {
 
 export const BARE: Home = {
   name: 'bare',
+  callsService: false,
   title: { selector: 'h1', text: 'هیئت ورسیلان' },
   forumEntry: { selector: 'button', text: 'انجمن' },
   forumTitle: { selector: 'h2', text: 'انجمن' },
@@ -25,6 +27,7 @@ export const appEntry = (text: string): Tap => ({ selector: '.menu-entry', text 
 
 export const APP: Home = {
   name: 'app',
+  callsService: true,
   title: { selector: '.app-bar-title', text: 'هیئت ورسیلان' },
   forumEntry: appEntry('انجمن'),
   forumTitle: { selector: '.app-bar-title', text: 'انجمن' },
@@ -40,10 +43,14 @@ export const inBody = (text: string): Shown => ({ selector: 'ion-content *', tex
 export async function openHome(
   browser: Browser,
   site: StaticSite,
-  home: { name: string; title: Shown },
+  home: Pick<Home, 'title' | 'callsService'> & { name: string },
   options: Pick<TabOptions, 'rate' | 'answers' | 'otherRequests'>,
 ) {
-  const tab = await openTab(browser, { ...options, origin: site.origin });
+  const tab = await openTab(browser, {
+    ...options,
+    origin: site.origin,
+    callsService: home.callsService,
+  });
   await clockFromStart(tab.page, 'home', home.title);
   await tab.page.goto(`${site.origin}/${home.name}/`, { waitUntil: 'commit' });
   return { ...tab, firstFrame: await whenShown(tab.page, 'home') };

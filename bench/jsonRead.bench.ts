@@ -1,4 +1,4 @@
-// Reading the two largest answers in Node: our JSON reader against JSON.parse
+// Reading the largest answers in Node: our JSON reader against JSON.parse
 // of the same text, time (alternating turns) and the heap the result holds.
 //
 //   npm run bench -- jsonRead

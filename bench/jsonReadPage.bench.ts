@@ -1,4 +1,4 @@
-// Reading the two largest answers in Chromium at 1x, in a small page built
+// Reading the largest answers in Chromium at 1x and 4x, in a small page built
 // around our reader: our JSON reader against JSON.parse of the same text, time
 // (alternating turns) and the heap the result holds (CDP, after collections).
 //
@@ -31,8 +31,9 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-try {
-  const tab = await openTab(browser, { rate: 1, origin: site.origin });
+/** Each answer read at one CPU rate; the heap a result holds is the same at any rate, so once. */
+async function readAnswers(rate: number) {
+  const tab = await openTab(browser, { rate, origin: site.origin, callsService: false });
   const { page, cdp } = tab;
   await page.goto(`${site.origin}/reader/`);
   await page.waitForFunction(() => 'readerBench' in window);
@@ -50,23 +51,30 @@ try {
       READING_TURNS.time,
     );
     await page.evaluate(() => (window as BenchWindow).readerBench!.unload());
-    const heaps = await alternate(
-      READERS,
-      async (reader) => {
-        const before = await heapUsed(cdp);
-        await page.evaluate(
-          ({ reader, url }) => (window as BenchWindow).readerBench!.hold(reader, url),
-          { reader, url },
-        );
-        const after = await heapUsed(cdp);
-        await page.evaluate(() => (window as BenchWindow).readerBench!.drop());
-        return { heap: after - before };
-      },
-      READING_TURNS.heap,
-    );
-    reportReading(answer, 'Chromium 1x', times, heaps);
+    const heaps =
+      rate === 1
+        ? await alternate(
+            READERS,
+            async (reader) => {
+              const before = await heapUsed(cdp);
+              await page.evaluate(
+                ({ reader, url }) => (window as BenchWindow).readerBench!.hold(reader, url),
+                { reader, url },
+              );
+              const after = await heapUsed(cdp);
+              await page.evaluate(() => (window as BenchWindow).readerBench!.drop());
+              return { heap: after - before };
+            },
+            READING_TURNS.heap,
+          )
+        : undefined;
+    reportReading(answer, `Chromium ${rate}x`, times, heaps);
   }
   await tab.close();
+}
+
+try {
+  for (const rate of [1, 4]) await readAnswers(rate);
 } finally {
   await browser.close();
   site.close();

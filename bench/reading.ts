@@ -1,6 +1,8 @@
-// Reading the two largest answers with our JSON reader against JSON.parse of
+// Reading the largest answers with our JSON reader against JSON.parse of
 // the same text: time and the heap the result holds, in Node and in Chromium.
-import { ceremonyListText, forumText } from './fixtures.ts';
+// Each comes as the bench writes it and as PHP's json_encode does by default,
+// and the ceremonies once more with one description repeated in every record.
+import { asPhpWrites, ceremonyListText, forumText } from './fixtures.ts';
 import { reportRow } from './rows.ts';
 import { turnCount, type Samples } from './turns.ts';
 
@@ -27,16 +29,31 @@ export const ANSWERS: Answer[] = [
     file: 'ceremonies.json',
     text: () => ceremonyListText(5_000),
   },
+  {
+    name: 'forum, 50 000 nodes, as PHP writes it',
+    file: 'forum-php.json',
+    text: () => asPhpWrites(forumText()),
+  },
+  {
+    name: 'ceremonies, 5 000 records, as PHP writes them',
+    file: 'ceremonies-php.json',
+    text: () => asPhpWrites(ceremonyListText(5_000)),
+  },
+  {
+    name: 'ceremonies, 5 000 records, one description',
+    file: 'ceremonies-one-description.json',
+    text: () => ceremonyListText(5_000, { oneDescription: true }),
+  },
 ];
 
 const megabytes = (bytes: number) => bytes / 1e6;
 
-/** The two rows of one answer: time per reading and heap held, from bytes. */
+/** The rows of one answer: time per reading and, where measured, heap held, from bytes. */
 export function reportReading(
   answer: Answer,
   where: string,
   samples: Samples<Reader, 'time'>,
-  heapBytes: Samples<Reader, 'heap'>,
+  heapBytes?: Samples<Reader, 'heap'>,
 ): void {
   const size = `${megabytes(Buffer.byteLength(answer.text())).toFixed(1)} MB`;
   const { readJson, 'JSON.parse': parse } = samples.time;
@@ -45,8 +62,9 @@ export function reportReading(
     unit: 'ms',
     ours: readJson,
     reference: { what: 'JSON.parse, same text', samples: parse },
-    goal: { ratioAtMost: 3 },
+    goal: { ratioAtMost: 2 },
   });
+  if (heapBytes === undefined) return;
   const heap = heapBytes.heap;
   reportRow({
     figure: `heap held, ${answer.name}, ${where}`,

@@ -380,6 +380,11 @@ describe('readJson', () => {
     ['"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\/\b\f\n\r\t'],
     ['"' + 'مراسم '.repeat(20) + '\\n"', 'مراسم '.repeat(20) + '\n'],
     ['"' + 'مراسم '.repeat(20) + '"', 'مراسم '.repeat(20)],
+    // As PHP writes it: every character beyond ASCII escaped, and the slash too.
+    [
+      '"\\u0645\\u0631\\u0627\\u0633\\u0645 \\u06f1\\u06f4\\u06f0\\u06f4\\/\\u06f0\\u06f4"',
+      'مراسم ۱۴۰۴/۰۴',
+    ],
   ])('reads the string %j', (text, expected) => {
     expect(readJson(text)).toBe(expected);
   });
@@ -391,6 +396,7 @@ describe('readJson', () => {
     ['{"a":[],"a":{}}', '{"a":{}}'],
     ['{"a":{"x":1,"y":2},"a":{"y":2,"x":1}}', '{"a":{"y":2n,"x":1n}}'],
     ['{"__proto__":1,"b":2,"__proto__":3}', '{"__proto__":3n,"b":2n}'],
+    ['[1,1025,-1,1023]', '[1n,1025n,-1n,1023n]'],
   ])(
     'keeps the place of the first and the value of the last repeated key in %s',
     (text, expected) => {
@@ -410,6 +416,15 @@ describe('readJson', () => {
     ['"\\x"', "expected an escape letter at position 2, found 'x'"],
     ['"\\u00G0"', "expected a hexadecimal digit at position 5, found 'G'"],
     ['"a\nb"', 'expected a character that is not a control character at position 2'],
+    [
+      '"' + 'مراسم '.repeat(3) + '\t"',
+      'a character that is not a control character at position 19',
+    ],
+    ['"' + '\\u0645'.repeat(5) + '\\x"', "expected an escape letter at position 32, found 'x'"],
+    [
+      '{"' + 'عنوان '.repeat(3) + '\n":1}',
+      'a character that is not a control character at position 20',
+    ],
     ['\ufeff{}', 'expected a JSON value at position 0'],
   ])('says what it expected in %j, and where', (text, message) => {
     expect(() => readJson(text)).toThrow(SyntaxError);

@@ -2,8 +2,9 @@ import type { JsonArray, JsonObject, JsonValue } from './json.ts';
 
 // Strict JSON reading that keeps whole numbers as bigints and reals as numbers.
 // It runs on an explicit stack, so nesting depth is bounded by memory rather
-// than by the call stack, and it takes a string without escapes in one piece:
-// building strings a character at a time is what made reading slow and large.
+// than by the call stack. Strings are never built a character at a time, which
+// is what made reading slow and large: a short one is a slice of the text, a
+// longer one or one with escapes is the platform's own reading of its literal.
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
@@ -39,15 +40,15 @@ const SIMPLE_ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const CONTROL = /[\u0000-\u001f]/;
-
 /**
  * Keys and short texts ("Forum", "") repeat from record to record: a small
  * table of recent ones lets a repeat share one string instead of holding a copy.
  */
 const SHARED_SLOTS = 256;
 const SHARED_VALUE_LENGTH = 10;
+
+/** Shorter slices than this are copies of their own already (V8 slices only longer strings). */
+const COPIED_SLICE_LENGTH = 13;
 
 /** Small whole numbers repeat too (parent ids, counts); a repeat shares its bigint. */
 const BIGINT_SLOTS = 1024;
@@ -97,22 +98,20 @@ class Reader {
   private pos = 0;
   /** Where the next backslash at or after the current string stands (the text's length when none). */
   private nextBackslash = -1;
-  private firstKey: string | undefined;
+  /**
+   * The first key of the last object opened at each depth: an answer's records
+   * start alike, and the wrappers around them differently.
+   */
+  private readonly firstKeys: (string | undefined)[] = [];
   private readonly keyAfter = new Map<string, string>();
   private readonly sharedTexts = new Array<string | undefined>(SHARED_SLOTS);
   private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
   private readonly bigints = new Array<bigint | undefined>(BIGINT_SLOTS);
 
-  /** Whether the text has control characters anywhere; compact answers have none. */
-  private readonly mayHoldControls: boolean;
+  constructor(private readonly text: string) {}
 
-  constructor(private readonly text: string) {
-    this.mayHoldControls = CONTROL.test(text);
-    // A match keeps its subject alive (RegExp.input); a match on one character lets go of the text.
-    if (this.mayHoldControls) CONTROL.test('\u0000');
-  }
-
-  private readonly PlainObject = plainObjectMaker();
+  /** One maker per depth: records at one depth are alike, and their wrappers are not. */
+  private readonly objectMakers: (new () => JsonObject)[] = [];
   private readonly containers: Container[] = [];
   /** The key waiting for its value in each open object. */
   private readonly pendingKeys: string[] = [];
@@ -123,7 +122,7 @@ class Reader {
    * where a later call goes on.
    */
   read(pauseAt = Infinity): JsonValue | typeof PAUSED {
-    const { PlainObject, containers, pendingKeys } = this;
+    const { objectMakers, containers, pendingKeys } = this;
     for (;;) {
       if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
@@ -132,10 +131,11 @@ class Reader {
         this.pos++;
         if (this.skipSpace() === CLOSE_BRACE) {
           this.pos++;
-          value = new PlainObject();
+          value = {};
         } else {
+          const PlainObject = (objectMakers[containers.length] ??= plainObjectMaker());
           containers.push(new PlainObject());
-          pendingKeys.push(this.readKey(undefined));
+          pendingKeys.push(this.readKey(undefined, containers.length));
           continue;
         }
       } else if (code === OPEN_BRACKET) {
@@ -173,7 +173,7 @@ class Reader {
           if (code === COMMA) {
             this.pos++;
             this.skipSpace();
-            pendingKeys[depth - 1] = this.readKey(key);
+            pendingKeys[depth - 1] = this.readKey(key, depth);
             break;
           }
           if (code !== CLOSE_BRACE) this.fail("',' or '}'");
@@ -197,6 +197,8 @@ class Reader {
     const text = this.text;
     let pos = this.pos;
     let code = text.charCodeAt(pos);
+    // Compact answers have no space at all: most calls end here.
+    if (code > SPACE) return code;
     while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB) {
       code = text.charCodeAt(++pos);
     }
@@ -220,13 +222,13 @@ class Reader {
   }
 
   /** The key of an object member and its colon; the caller has skipped the space before it. */
-  private readKey(previous: string | undefined): string {
+  private readKey(previous: string | undefined, depth: number): string {
     const text = this.text;
     if (text.charCodeAt(this.pos) !== QUOTE) this.fail('a quoted key');
     const start = this.pos + 1;
     // Records repeat their keys in the same order: try the key that came
     // after this one last time (it was read without escapes or controls).
-    const guess = previous === undefined ? this.firstKey : this.keyAfter.get(previous);
+    const guess = previous === undefined ? this.firstKeys[depth] : this.keyAfter.get(previous);
     let key: string;
     if (
       guess !== undefined &&
@@ -237,12 +239,13 @@ class Reader {
       key = guess;
     } else {
       const end = this.unescapedEnd(start);
-      if (end < 0 || this.holdsControl(start, end)) {
-        key = this.readEscaped(start);
+      const plain = end < 0 ? undefined : this.shared(start, end);
+      if (plain === undefined) {
+        key = this.readEscapedString(start);
       } else {
         this.pos = end + 1;
-        key = this.shared(start, end);
-        if (previous === undefined) this.firstKey = key;
+        key = plain;
+        if (previous === undefined) this.firstKeys[depth] = key;
         else this.keyAfter.set(previous, key);
       }
     }
@@ -254,17 +257,24 @@ class Reader {
   private readString(): string {
     const start = this.pos + 1;
     const end = this.unescapedEnd(start);
-    if (end < 0 || this.holdsControl(start, end)) return this.readEscaped(start);
+    if (end < 0) return this.readEscapedString(start);
+    const length = end - start;
+    // A longer slice would keep the whole answer text alive for as long as the
+    // value lives; the platform's reading copies it and checks for control
+    // characters in one pass, where a copy and a check here take two.
+    if (length >= COPIED_SLICE_LENGTH) return this.parsedString(start, end);
+    const value =
+      length <= SHARED_VALUE_LENGTH
+        ? this.shared(start, end)
+        : this.holdsControl(start, end)
+          ? undefined
+          : this.text.slice(start, end);
+    if (value === undefined) return this.readEscapedString(start);
     this.pos = end + 1;
-    if (end - start <= SHARED_VALUE_LENGTH) return this.shared(start, end);
-    // A slice would keep the whole answer text alive for as long as the value
-    // lives. Adding a character makes a rope, and slicing a rope first copies
-    // it into a string of its own, which is all the result then holds on to.
-    return (this.text.slice(start, end) + ' ').slice(0, -1);
+    return value;
   }
 
   private holdsControl(start: number, end: number): boolean {
-    if (!this.mayHoldControls) return false;
     const text = this.text;
     for (let pos = start; pos < end; pos++) {
       if (text.charCodeAt(pos) < SPACE) return true;
@@ -272,8 +282,11 @@ class Reader {
     return false;
   }
 
-  /** The text between start and end, shared with an earlier equal one when the table holds it. */
-  private shared(start: number, end: number): string {
+  /**
+   * The text between start and end, shared with an earlier equal one when the
+   * table holds it; undefined when it holds a control character.
+   */
+  private shared(start: number, end: number): string | undefined {
     const text = this.text;
     const length = end - start;
     const slot =
@@ -282,6 +295,7 @@ class Reader {
     if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
       return cached;
     }
+    if (this.holdsControl(start, end)) return undefined;
     const fresh = text.slice(start, end);
     this.sharedTexts[slot] = fresh;
     return fresh;
@@ -299,7 +313,44 @@ class Reader {
     return this.nextBackslash < end ? -1 : end;
   }
 
-  /** A string with escapes: its pieces are joined once at the end. */
+  /** A string with escapes or control characters. */
+  private readEscapedString(start: number): string {
+    const end = this.escapedEnd(start);
+    return end < 0 ? this.readEscaped(start) : this.parsedString(start, end);
+  }
+
+  /**
+   * The string literal between the quotes before start and at end, read by the
+   * platform's reader: it turns a string of escapes (a whole Persian text written
+   * as \uXXXX) into its text many times faster than any loop here, and its rules
+   * for a string are JSON's. What it refuses is read again, for the message that
+   * says what is wrong, and where.
+   */
+  private parsedString(start: number, end: number): string {
+    try {
+      const value = JSON.parse(this.text.slice(start - 1, end + 1)) as string;
+      this.pos = end + 1;
+      return value;
+    } catch {
+      return this.readEscaped(start);
+    }
+  }
+
+  /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
+  private escapedEnd(start: number): number {
+    const text = this.text;
+    for (let from = start; ;) {
+      const quote = text.indexOf('"', from);
+      if (quote < 0) return -1;
+      let backslashes = 0;
+      while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+      // An even run of backslashes escapes only itself: the quote closes the string.
+      if (backslashes % 2 === 0) return quote;
+      from = quote + 1;
+    }
+  }
+
+  /** A string with escapes, character by character: its pieces are joined once at the end. */
   private readEscaped(start: number): string {
     const text = this.text;
     const pieces: string[] = [];
