@@ -118,7 +118,7 @@ reportRow({
   unit: 'kB',
   ours: [kB(scripts.app.startupGzip)],
   reference: { what: reference, samples: [kB(scripts.bare.startupGzip)] },
-  goal: { atMost: 150 },
+  goal: { atMost: 100 },
 });
 reportRow({
   figure: `JS loaded later, gzip (${scripts.app.later.length} chunks)`,
@@ -127,10 +127,9 @@ reportRow({
   reference: { what: reference, samples: [kB(laterGzip(scripts.bare))] },
   goal: { text: 'fetched when needed' },
 });
-// The tap alone has no goal of its own: the bare page's tap is one React update,
-// where every push of ours runs Ionic's page transition.
+// The bare page's tap is one React update; ours also draws the stack's push.
 const goals: Record<string, Goal> = {
-  'tap to next screen once settled, CPU 4x': { text: 'none; shown for what a push costs' },
+  'tap to next screen once settled, CPU 4x': { ratioAtMost: 1.5 },
 };
 for (const figures of samples) {
   for (const [figure, { bare, app }] of Object.entries(figures)) {
@@ -139,7 +138,7 @@ for (const figures of samples) {
       unit: 'ms',
       ours: app,
       reference: { what: reference, samples: bare },
-      goal: goals[figure] ?? { ratioAtMost: 1.8 },
+      goal: goals[figure] ?? { ratioAtMost: 1.3 },
     });
   }
 }
