@@ -55,8 +55,9 @@ describe('the screen stack', () => {
     ]);
     expect(history.length).toBe(length);
     expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
-    expect(document.activeElement).toHaveTextContent('screen 2');
     await frame();
+    // Once drawn: the history entries, and focus on the new title for a screen reader.
+    expect(document.activeElement).toHaveTextContent('screen 2');
     expect(history.length).toBe(length + 2);
     expect(history.state).toEqual({ velmoraDepth: 2, velmoraDialogs: 0 });
     expect(pages().map((page) => 'covered' in page.dataset)).toEqual([true, true, false]);

@@ -12,13 +12,19 @@ import {
 import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';
 import { screenHandle } from './screenHandle.ts';
-import { ScreenStack, type ScreenEntry } from './screenStack.ts';
+import { afterNextFrame, ScreenStack, type ScreenEntry } from './screenStack.ts';
 import { COVERED_PARTS, motionReduced, popSteps, pushSteps, runStep } from './stackMotion.ts';
 import './stack.css';
 
 const StackContext = createContext<ScreenStack | null>(null);
 
 const titleOf = (page: HTMLElement) => page.querySelector<HTMLElement>('.app-bar-title');
+
+/** Moving focus lays the page out again: it waits until the new screen has been drawn. */
+const focusAfterFrame = (element: HTMLElement | null) =>
+  afterNextFrame(() => {
+    if (element?.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
+  });
 
 /** Gives the screen its handle on the stack and renders it. */
 function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
@@ -95,7 +101,7 @@ export function Navigator({ root, onStack }: NavigatorProps) {
       // Back where the screen was left, or at its title, which a screen reader reads out.
       const kept = focusOnCovered.current.get(top.id);
       focusOnCovered.current.delete(top.id);
-      (kept?.isConnected ? kept : titleOf(topPage))?.focus({ preventScroll: true });
+      focusAfterFrame(kept?.isConnected ? kept : titleOf(topPage));
       const { leaving } = drawn;
       const leavingPage = leaving && pages.current.get(leaving.id);
       const gone = () =>
@@ -116,7 +122,7 @@ export function Navigator({ root, onStack }: NavigatorProps) {
       focusOnCovered.current.set(below.id, focused);
     }
     // The new screen's title takes focus, so a screen reader announces the screen.
-    titleOf(topPage)?.focus({ preventScroll: true });
+    focusAfterFrame(titleOf(topPage));
     const cover = () => {
       if (stack.screens().at(-1) !== below) coveredPage.dataset.covered = '';
     };
