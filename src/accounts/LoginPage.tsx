@@ -15,14 +15,13 @@ import './login.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
-/** The look of every field: an outlined border with corners of radius 14, a label, maybe a hint. */
+/** Every field: outlined, with a floating label and maybe a hint (its class gives the corners). */
 export function _decoration(label: string, hint?: string): InputProps {
   return {
     label,
     labelPlacement: 'floating',
     fill: 'outline',
     placeholder: hint,
-    className: 'registration-field',
   };
 }
 

@@ -9,8 +9,6 @@ interface FailureViewProps {
   gap: number;
   padding: number;
   message: ReactNode;
-  /** Further lines under the message, such as the failure's text form. */
-  detail?: ReactNode;
   onRetry: () => void;
 }
 
@@ -26,7 +24,6 @@ export function FailureView(props: FailureViewProps) {
           style={{ fontSize: props.iconSize, color: props.iconColor }}
         />
         {props.message}
-        {props.detail}
         <IonButton onClick={props.onRetry}>
           <IonIcon slot="start" icon={icons.refresh} aria-hidden="true" />
           تلاش دوباره

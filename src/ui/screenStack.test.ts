@@ -42,6 +42,10 @@ function setUp() {
 
 const Page = () => null;
 
+/** The dialogs the stack holds open, read from inside: no caller needs the count. */
+const openDialogs = (stack: ScreenStack) =>
+  (stack as unknown as { dialogs: unknown[] }).dialogs.length;
+
 describe('ScreenStack', () => {
   it('pushes fresh screens and pops them through history', () => {
     const { stack, nav } = setUp();
@@ -84,6 +88,18 @@ describe('ScreenStack', () => {
     expect(nav.popped).toBe(1);
   });
 
+  it.each([
+    ['a negative depth', { velmoraDepth: -1, velmoraDialogs: 0 }],
+    ['a depth that is not a whole number', { velmoraDepth: 0.5, velmoraDialogs: 0 }],
+    ['no marker at all', null],
+  ])('reads %s in a history entry as home, and keeps home', (_, state) => {
+    const { stack, nav } = setUp();
+    stack.push(Page, {});
+    stack.syncTo(state);
+    const [root] = (stack as unknown as { entries: { alive: boolean }[] }).entries;
+    expect([stack.depth, root?.alive, nav.popped]).toEqual([0, true, 1]);
+  });
+
   it('starts at home on a reload, whatever the history entry said', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
@@ -113,10 +129,10 @@ describe('ScreenStack', () => {
       goBack(history, stack);
       expect(closedBy).toEqual(['editor']);
       expect(stack.depth).toBe(1);
-      expect(stack.openDialogs).toBe(1);
+      expect(openDialogs(stack)).toBe(1);
       goBack(history, stack);
       expect(closedBy).toEqual(['editor', 'question']);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      expect([stack.depth, openDialogs(stack), nav.popped]).toEqual([1, 0, 0]);
       goBack(history, stack);
       expect([stack.depth, nav.popped, history.index]).toEqual([0, 1, 0]);
     });
@@ -128,7 +144,7 @@ describe('ScreenStack', () => {
       expect(history.index).toBe(1);
       expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
       expect(closedBy).toEqual([]);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([1, 0, 0]);
+      expect([stack.depth, openDialogs(stack), nav.popped]).toEqual([1, 0, 0]);
       // Closing after a back already closed it does not step back a second time.
       const again = stack.openDialog(() => closedBy.push('again'));
       history.back();
@@ -137,11 +153,18 @@ describe('ScreenStack', () => {
       expect([history.index, stack.depth]).toEqual([1, 1]);
     });
 
+    it('leaves history alone when a dialog under another closes by itself', () => {
+      const { stack, history, closedBy, closers } = withDialogs('question', 'editor');
+      closers[0]!();
+      // The entry on show is the editor's, which is still open.
+      expect([history.index, stack.depth, openDialogs(stack), closedBy]).toEqual([3, 1, 1, []]);
+    });
+
     it('closes the dialogs of the screens that a jump back pops', () => {
       const { stack, history, nav, closedBy } = withDialogs('question');
       history.go(-2);
       expect(closedBy).toEqual(['question']);
-      expect([stack.depth, stack.openDialogs, nav.popped]).toEqual([0, 0, 1]);
+      expect([stack.depth, openDialogs(stack), nav.popped]).toEqual([0, 0, 1]);
     });
 
     it('steps back from a forward move to a dialog that has closed', () => {
@@ -149,7 +172,7 @@ describe('ScreenStack', () => {
       history.back();
       history.go(1);
       expect(closedBy).toEqual(['editor']);
-      expect([history.index, stack.depth, stack.openDialogs]).toEqual([1, 1, 0]);
+      expect([history.index, stack.depth, openDialogs(stack)]).toEqual([1, 1, 0]);
     });
   });
 });

@@ -86,10 +86,6 @@ export class ScreenStack {
     return this.entries.length - 1;
   }
 
-  get openDialogs(): number {
-    return this.dialogs.length;
-  }
-
   attach(nav: NavLike | null): void {
     this.nav = nav;
   }
