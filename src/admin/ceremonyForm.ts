@@ -1,5 +1,5 @@
 import type { PickedImage } from '../platform/imagePicker.ts';
-import { jsonText, member, type JsonObject, type JsonValue } from '../service/json.ts';
+import { jsonText, member, textValue, type JsonObject, type JsonValue } from '../service/json.ts';
 import { trimWhiteSpace } from '../service/text.ts';
 
 /** The five text fields of the editor, in the order of the form. */
@@ -31,8 +31,7 @@ function recordValue(record: JsonObject | null, key: string): JsonValue {
 
 /** The text form of a record's member under exactly that key, or null when absent or null. */
 export function presentText(record: JsonObject | null, key: string): string | null {
-  const value = recordValue(record, key);
-  return value === null ? null : jsonText(value);
+  return textValue(recordValue(record, key));
 }
 
 /** The text form of a record's member under exactly that key; empty when absent or null. */

@@ -1,4 +1,4 @@
-import { jsonText, member, type JsonObject } from '../service/json.ts';
+import { member, textValue, type JsonObject } from '../service/json.ts';
 import { encodeQueryValue } from '../service/queryValue.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
 import { trimWhiteSpace } from '../service/text.ts';
@@ -11,9 +11,7 @@ export const CEREMONY_IMAGE_PATH = '/forum/app-api/ceremony_image.php';
  */
 export function _value(record: JsonObject, keys: string[]): string {
   for (const key of keys) {
-    const value = member(record, key);
-    if (value === undefined || value === null) continue;
-    const text = trimWhiteSpace(jsonText(value));
+    const text = trimWhiteSpace(textValue(member(record, key)) ?? '');
     if (text !== '') return text;
   }
   return '';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { member, type JsonArray, type JsonObject } from '../service/json.ts';
+import { member, textValue, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { useScreen, type Screen } from '../ui/ScreenContext.ts';
 import { BROWN, ScreenFrame } from '../ui/ScreenFrame.tsx';
@@ -8,7 +8,7 @@ import { readSubForum } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumEmpty } from './ForumBodies.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
-import { nodeIndex, textValue, type NodeIndex } from './nodeTree.ts';
+import { nodeIndex, type NodeIndex } from './nodeTree.ts';
 import { HAS_SUB_FORUMS, HAS_THREADS, NO_SUB_FORUMS, SUB_FORUM_UNTITLED } from './texts.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 
