@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput } from '../ui/ionicFields.ts';
+import { fieldText, IonInput } from '../ui/ionicFields.ts';
 import { useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
@@ -100,7 +100,7 @@ export function LoginPage() {
             value={form[field.name]}
             errorText={errors[field.name]}
             onIonInput={(event) =>
-              setForm((current) => ({ ...current, [field.name]: event.detail.value ?? '' }))
+              setForm((current) => ({ ...current, [field.name]: fieldText(event.detail.value) }))
             }
             onKeyDown={(event) => onKeyDown(event, index)}
           />

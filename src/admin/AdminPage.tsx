@@ -10,6 +10,7 @@ import { ADMIN_LOOK } from './look.ts';
 import { shownText } from '../ui/shownText.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';
+import { AdminError } from './AdminError.tsx';
 import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
 import { useCeremonyEditor } from './CeremonyEditor.tsx';
 import { _loginView } from './LoginView.tsx';
@@ -58,11 +59,7 @@ function useDeleteQuestion(): (title: string) => Promise<boolean> {
 function loggedInBody(state: _AdminPageState) {
   return (
     <div className="admin-body">
-      {state._error !== null && (
-        <div className="admin-error-strip" role="alert">
-          {shownText(state._error)}
-        </div>
-      )}
+      <AdminError error={state._error} className="admin-error-strip" />
       <AdminCeremonyList
         ceremonies={state._ceremonies}
         busy={state._busy}

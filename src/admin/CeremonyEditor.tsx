@@ -1,11 +1,12 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
+import { fieldText, IonInput, IonTextarea } from '../ui/ionicFields.ts';
 import { IonModal } from '../ui/ionicOverlays.ts';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
+import type { CeremonyTextKey, CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
@@ -13,8 +14,6 @@ import {
   photoNote,
   titleError,
   type CeremonyFormResult,
-  type CeremonyTexts,
-  type TextKey,
 } from './ceremonyForm.ts';
 
 interface CeremonyEditorProps {
@@ -24,7 +23,7 @@ interface CeremonyEditorProps {
 }
 
 interface LineField {
-  key: TextKey;
+  key: CeremonyTextKey;
   label: string;
   hint?: string;
 }
@@ -35,8 +34,6 @@ const LINE_FIELDS: LineField[] = [
   { key: 'time', label: 'ساعت', hint: 'مثلاً ۲۰:۰۰' },
   { key: 'location', label: 'مکان برگزاری' },
 ];
-
-const fieldText = (value: string | number | null | undefined) => String(value ?? '');
 
 const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
 
@@ -52,7 +49,8 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const fields = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(fields);
 
-  const setText = (key: TextKey, value: string) => setTexts((now) => ({ ...now, [key]: value }));
+  const setText = (key: CeremonyTextKey, value: string) =>
+    setTexts((now) => ({ ...now, [key]: value }));
 
   const choosePhoto = async () => {
     try {

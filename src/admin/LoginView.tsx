@@ -1,11 +1,9 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput } from '../ui/ionicFields.ts';
+import { fieldText, IonInput } from '../ui/ionicFields.ts';
 import type { KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
-import { shownText } from '../ui/shownText.ts';
+import { AdminError } from './AdminError.tsx';
 import type { _AdminPageState } from './adminPageState.ts';
-
-const fieldText = (value: string | number | null | undefined) => String(value ?? '');
 
 /** The logged-out body: centred, at most 420 wide. */
 export function _loginView(state: _AdminPageState) {
@@ -37,11 +35,7 @@ export function _loginView(state: _AdminPageState) {
           onIonInput={(event) => state.setPassword(fieldText(event.detail.value))}
           onKeyDown={submitPassword}
         />
-        {state._error !== null && (
-          <p className="admin-login-error" role="alert">
-            {shownText(state._error)}
-          </p>
-        )}
+        <AdminError error={state._error} className="admin-login-error" />
         <IonButton
           className="admin-login-button"
           expand="block"

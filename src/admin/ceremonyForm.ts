@@ -1,11 +1,7 @@
+import { CEREMONY_TEXT_KEYS, type CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { PickedImage } from '../platform/imagePicker.ts';
 import { jsonText, member, textValue, type JsonObject, type JsonValue } from '../service/json.ts';
 import { trimWhiteSpace } from '../service/text.ts';
-
-/** The five text fields of the editor, in the order of the form. */
-export const TEXT_KEYS = ['title', 'date', 'time', 'location', 'description'] as const;
-export type TextKey = (typeof TEXT_KEYS)[number];
-export type CeremonyTexts = Record<TextKey, string>;
 
 /** What "ذخیره" hands to the save: eight keys in this order. */
 export interface CeremonyFormResult {
@@ -57,10 +53,12 @@ export function startingDraft(
   kept: CeremonyFormResult | null,
 ): EditorDraft {
   if (kept !== null && ceremonyKey(kept.id) === recordKey(record)) {
-    const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, kept[key]])) as CeremonyTexts;
+    const texts = Object.fromEntries(
+      CEREMONY_TEXT_KEYS.map((key) => [key, kept[key]]),
+    ) as CeremonyTexts;
     return { texts, photo: kept.photo };
   }
-  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, recordText(record, key)]));
+  const texts = Object.fromEntries(CEREMONY_TEXT_KEYS.map((key) => [key, recordText(record, key)]));
   return { texts: texts as CeremonyTexts, photo: null };
 }
 

@@ -3,6 +3,11 @@ import { encodeQueryValue } from '../service/queryValue.ts';
 import { serviceBaseUrl } from '../service/settings.ts';
 import { trimWhiteSpace } from '../service/text.ts';
 
+/** A ceremony's five texts, in the order of the record and of the editor's fields. */
+export const CEREMONY_TEXT_KEYS = ['title', 'date', 'time', 'location', 'description'] as const;
+export type CeremonyTextKey = (typeof CEREMONY_TEXT_KEYS)[number];
+export type CeremonyTexts = Record<CeremonyTextKey, string>;
+
 export const CEREMONY_IMAGE_PATH = '/forum/app-api/ceremony_image.php';
 
 /**
