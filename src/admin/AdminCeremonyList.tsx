@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { useMemo, useState } from 'react';
-import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
+import { ceremonyPhotoUrl } from '../service/endpoints.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
