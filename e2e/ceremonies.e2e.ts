@@ -110,7 +110,7 @@ test('the empty list and the filled one reload when pulled down', async ({ page 
     await route.fallback();
   });
   await pullDown(page);
-  await expect(list.getByLabel('Loading')).toBeVisible();
+  await expect(list.getByLabel('در حال بارگذاری')).toBeVisible();
   await expect(list.locator('.ceremony-list-card')).toHaveCount(0);
   release();
   await expect(list.locator('.ceremony-list-card')).toHaveCount(5);

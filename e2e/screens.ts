@@ -41,10 +41,14 @@ export async function openFromHome(page: Page, entry: string, screenTitle: strin
   return screen;
 }
 
+/** The app bar's back control: Persian on the Persian screens, the locale's on the admin's. */
+export const backControl = (screen: Locator) =>
+  screen.getByRole('button', { name: /^(بازگشت|Back)$/ });
+
 /** The app bar's back control, and the screen below shows again. */
 export async function back(page: Page) {
   const depth = await screens(page).count();
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await backControl(topScreen(page)).click();
   await expect(screens(page)).toHaveCount(depth - 1);
 }
 
