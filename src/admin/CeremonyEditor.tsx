@@ -15,6 +15,21 @@ import {
   titleError,
   type CeremonyFormResult,
 } from './ceremonyForm.ts';
+import {
+  CANCEL,
+  DATE_HINT,
+  DATE_LABEL,
+  DESCRIPTION_LABEL,
+  EDITOR_NAME,
+  EDIT_CEREMONY,
+  NEW_CEREMONY,
+  PICK_PHOTO,
+  PLACE_LABEL,
+  SAVE,
+  TIME_HINT,
+  TIME_LABEL,
+  TITLE_LABEL,
+} from './texts.ts';
 
 interface CeremonyEditorProps {
   request: EditorRequest;
@@ -29,10 +44,10 @@ interface LineField {
 }
 
 const LINE_FIELDS: LineField[] = [
-  { key: 'title', label: 'عنوان مراسم' },
-  { key: 'date', label: 'تاریخ', hint: 'مثلاً ۱۴۰۵/۰۷/۲۰' },
-  { key: 'time', label: 'ساعت', hint: 'مثلاً ۲۰:۰۰' },
-  { key: 'location', label: 'مکان برگزاری' },
+  { key: 'title', label: TITLE_LABEL },
+  { key: 'date', label: DATE_LABEL, hint: DATE_HINT },
+  { key: 'time', label: TIME_LABEL, hint: TIME_HINT },
+  { key: 'location', label: PLACE_LABEL },
 ];
 
 const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
@@ -70,9 +85,7 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const note = photoNote(record, photo);
   return (
     <div className="ceremony-editor-dialog">
-      <h2 className="ceremony-editor-title">
-        {record === null ? 'ثبت مراسم جدید' : 'ویرایش مراسم'}
-      </h2>
+      <h2 className="ceremony-editor-title">{record === null ? NEW_CEREMONY : EDIT_CEREMONY}</h2>
       <div className="ceremony-editor-content" ref={fields}>
         {LINE_FIELDS.map(({ key, label, hint }) => (
           <IonInput
@@ -96,7 +109,7 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
           className={`ceremony-editor-description ${fontClass(texts.description)}`}
           fill="outline"
           labelPlacement="floating"
-          label="توضیحات"
+          label={DESCRIPTION_LABEL}
           rows={1}
           autoGrow
           value={texts.description}
@@ -108,16 +121,16 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
           onClick={() => void choosePhoto()}
         >
           <IonIcon slot="start" icon={icons.photoLibraryOutlined} aria-hidden="true" />
-          انتخاب عکس از گالری
+          {PICK_PHOTO}
         </IonButton>
         {note !== null && <div className="ceremony-editor-note">{note}</div>}
       </div>
       <div className="ceremony-editor-actions">
         <IonButton fill="clear" onClick={onCancel}>
-          انصراف
+          {CANCEL}
         </IonButton>
         <IonButton fill="solid" onClick={save}>
-          ذخیره
+          {SAVE}
         </IonButton>
       </div>
     </div>
@@ -164,7 +177,7 @@ export function useCeremonyEditor(): EditorDialog {
     <IonModal
       isOpen={open}
       className="ceremony-editor"
-      htmlAttributes={{ dir: 'ltr', 'aria-label': 'فرم مراسم' }}
+      htmlAttributes={{ dir: 'ltr', 'aria-label': EDITOR_NAME }}
       // "انصراف", a tap outside and the back action all end here; only "ذخیره" leaves a result.
       onDidDismiss={() => editor?.finish(editor.result)}
     >

@@ -11,10 +11,11 @@ import {
 } from '../service/json.ts';
 import { nextTask } from '../service/nextTask.ts';
 import { trimWhiteSpace } from '../service/text.ts';
+import { ANSWER_INVALID, DELETE_FAILED, LIST_FAILED, LOGIN_FAILED } from './texts.ts';
 
 /** Answer text to JSON object; every other JSON value is refused. */
 export function _decode(text: string): JsonObject {
-  return objectOr(readJson(text), () => new Failure('پاسخ سرور معتبر نیست.'));
+  return objectOr(readJson(text), () => new Failure(ANSWER_INVALID));
 }
 
 /** Logs in and gives the token; the id is trimmed, the password goes as typed. */
@@ -28,7 +29,7 @@ export async function login(id: string, password: string): Promise<string> {
   debugLog('CEREMONY SAVE STATUS: ' + answer.status);
   const token = member(object, 'token');
   if (answer.status !== 200 || !succeeded(object) || typeof token !== 'string') {
-    throw refusal(object, 'ورود ناموفق بود.');
+    throw refusal(object, LOGIN_FAILED);
   }
   return token;
 }
@@ -43,7 +44,7 @@ export async function loadAdminCeremonies(): Promise<JsonArray> {
   const object = _decode(text);
   const ceremonies = member(object, 'ceremonies');
   if (answer.status !== 200 || !succeeded(object) || !Array.isArray(ceremonies)) {
-    throw new Failure('دریافت فهرست مراسمها ناموفق بود.');
+    throw new Failure(LIST_FAILED);
   }
   return ceremonies;
 }
@@ -56,6 +57,6 @@ export async function deleteCeremony(
   const answer = await postCeremonyAction({ action: 'delete', id: id ?? null, token });
   const object = _decode(readAnswerText(answer));
   if (!isStored(answer.status) || !succeeded(object)) {
-    throw refusal(object, 'حذف مراسم ناموفق بود.');
+    throw refusal(object, DELETE_FAILED);
   }
 }

@@ -2,6 +2,7 @@ import { CEREMONY_TEXT_KEYS, type CeremonyTexts } from '../ceremonies/ceremonyRe
 import type { PickedImage } from '../platform/imagePicker.ts';
 import { jsonText, member, textValue, type JsonObject, type JsonValue } from '../service/json.ts';
 import { trimWhiteSpace } from '../service/text.ts';
+import { PHOTO_KEPT, PHOTO_PICKED_PREFIX, TITLE_REQUIRED } from './texts.ts';
 
 /** What "ذخیره" hands to the save: eight keys in this order. */
 export interface CeremonyFormResult {
@@ -70,8 +71,6 @@ export function hasPersianLetters(text: string): boolean {
   return /\p{Script=Arabic}/u.test(text);
 }
 
-export const TITLE_REQUIRED = 'عنوان را وارد کنید.';
-
 export function titleError(title: string): string | null {
   return trimWhiteSpace(title) === '' ? TITLE_REQUIRED : null;
 }
@@ -98,7 +97,7 @@ export function fileNameOf(path: string): string {
 
 /** The line under the photo button, or null for none. */
 export function photoNote(record: JsonObject | null, photo: PickedImage | null): string | null {
-  if (photo !== null) return 'عکس انتخاب شد: ' + fileNameOf(photo.path);
-  if (recordText(record, 'image_filename') !== '') return 'عکس قبلی حفظ میشود.';
+  if (photo !== null) return PHOTO_PICKED_PREFIX + fileNameOf(photo.path);
+  if (recordText(record, 'image_filename') !== '') return PHOTO_KEPT;
   return null;
 }

@@ -6,8 +6,7 @@ import { postCeremonyAction, postPhoto } from '../service/endpoints.ts';
 import { member, type JsonObject } from '../service/json.ts';
 import { _decode } from './adminService.ts';
 import { fileNameOf, type CeremonyFormResult } from './ceremonyForm.ts';
-
-const UPLOAD_FAILED = 'آپلود عکس انجام نشد.';
+import { SAVE_FAILED, UPLOAD_FAILED } from './texts.ts';
 
 function isPickedImage(value: unknown): value is PickedImage {
   if (typeof value !== 'object' || value === null) return false;
@@ -71,6 +70,6 @@ export async function storeCeremony(form: CeremonyFormResult, token: string | nu
   const answer = await postCeremonyAction(ceremonyBody(form, imageFilename ?? '', token));
   const object = _decode(readAnswerText(answer));
   if (!isStored(answer.status) || !succeeded(object)) {
-    throw refusal(object, 'ذخیرهٔ مراسم ناموفق بود.');
+    throw refusal(object, SAVE_FAILED);
   }
 }
