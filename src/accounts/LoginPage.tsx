@@ -7,11 +7,22 @@ import { ScreenFrame } from '../ui/ScreenFrame.tsx';
 import { LOGIN_LOOK } from './look.ts';
 import {
   checkRegistration,
-  FORM_COMPLETE,
   type RegistrationErrors,
   type RegistrationForm,
 } from './registration.ts';
 import './login.css';
+import {
+  FORM_COMPLETE,
+  FULL_NAME_LABEL,
+  HEADING,
+  MOBILE_HINT,
+  MOBILE_LABEL,
+  NOTE,
+  PASSWORD_LABEL,
+  REPEAT_LABEL,
+  SUBMIT,
+  USER_NAME_LABEL,
+} from './texts.ts';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
@@ -33,11 +44,11 @@ interface FieldLayout {
 }
 
 const FIELDS: FieldLayout[] = [
-  { name: 'fullName', label: 'نام و نام خانوادگی', type: 'text' },
-  { name: 'userName', label: 'نام کاربری', type: 'text' },
-  { name: 'mobile', label: 'شماره تلفن همراه', hint: '09xxxxxxxxx', type: 'tel' },
-  { name: 'password', label: 'رمز عبور', type: 'password' },
-  { name: 'repeat', label: 'تکرار رمز عبور', type: 'password' },
+  { name: 'fullName', label: FULL_NAME_LABEL, type: 'text' },
+  { name: 'userName', label: USER_NAME_LABEL, type: 'text' },
+  { name: 'mobile', label: MOBILE_LABEL, hint: MOBILE_HINT, type: 'tel' },
+  { name: 'password', label: PASSWORD_LABEL, type: 'password' },
+  { name: 'repeat', label: REPEAT_LABEL, type: 'password' },
 ];
 
 const EMPTY: RegistrationForm = {
@@ -87,7 +98,7 @@ export function LoginPage() {
           icon={icons.personAddAlt1Rounded}
           aria-hidden="true"
         />
-        <h1 className="registration-heading">ثبتنام در هیئت ورسیلان</h1>
+        <h1 className="registration-heading">{HEADING}</h1>
         {FIELDS.map((field, index) => (
           <IonInput
             key={field.name}
@@ -106,11 +117,9 @@ export function LoginPage() {
           />
         ))}
         <IonButton className="registration-submit" expand="block" onClick={submit}>
-          ثبتنام
+          {SUBMIT}
         </IonButton>
-        <p className="registration-note">
-          ثبت حساب و اتصال به انجمن پس از راهاندازی سرویس ثبت نام فعال میشود.
-        </p>
+        <p className="registration-note">{NOTE}</p>
       </form>
     </ScreenFrame>
   );

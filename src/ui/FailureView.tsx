@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from './ionicControls.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { icons } from './icons.ts';
+import { RETRY } from './texts.ts';
 
 interface FailureViewProps {
   iconSize: number;
@@ -26,7 +27,7 @@ export function FailureView(props: FailureViewProps) {
         {props.message}
         <IonButton onClick={props.onRetry}>
           <IonIcon slot="start" icon={icons.refresh} aria-hidden="true" />
-          تلاش دوباره
+          {RETRY}
         </IonButton>
       </div>
     </div>

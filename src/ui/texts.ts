@@ -5,5 +5,8 @@
 export const BACK = 'بازگشت';
 export const BACK_IN_LOCALE = 'Back';
 
+/** The button of a failed load's view. */
+export const RETRY = 'تلاش دوباره';
+
 /** The progress indicator of a pending load (only the Persian screens load that way). */
 export const LOADING = 'در حال بارگذاری';
