@@ -314,9 +314,11 @@ describe('the editor', () => {
   }
   const closed = () => waitFor(() => expect(modal()).toBeNull());
 
-  function picker(...answers: (string | null)[]) {
+  /** A picker that answers with these paths in turn; null leaves it without a photo. */
+  function picker(...answers: (string | null | Error)[]) {
     const pick = vi.fn((): Promise<PickedImage | null> => {
       const path = answers.shift() ?? null;
+      if (path instanceof Error) return Promise.reject(path);
       return Promise.resolve(
         path === null ? null : { path, read: () => Promise.resolve(new Blob(['img'])) },
       );
@@ -354,6 +356,23 @@ describe('the editor', () => {
     expect(note()).toBe('عکس قبلی حفظ میشود.');
     await modal()!.dismiss(undefined, 'backdrop');
     await closed();
+    expect(service.sent).toHaveLength(2);
+  });
+
+  it('says nothing when the picker is left, and says when it fails; the choice stays', async () => {
+    const { service } = start();
+    const pick = picker('/cache/first.jpg', null, new Error('No image picker is registered'));
+    await logIn(service, []);
+    await openEditor('ثبت مراسم جدید');
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(note()).toBe('عکس انتخاب شد: first.jpg'));
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
+    expect(messageBars()).toEqual([]);
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(messageBars()).toEqual(['انتخاب عکس ممکن نشد.']));
+    expect(note()).toBe('عکس انتخاب شد: first.jpg');
+    expect(modal()).not.toBeNull();
     expect(service.sent).toHaveLength(2);
   });
 

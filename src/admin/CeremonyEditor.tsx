@@ -4,6 +4,7 @@ import { IonModal } from '../ui/ionicOverlays.ts';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
+import { useScreen } from '../ui/ScreenContext.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
 import type { CeremonyTextKey, CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
@@ -23,6 +24,7 @@ import {
   EDITOR_NAME,
   EDIT_CEREMONY,
   NEW_CEREMONY,
+  PICK_FAILED,
   PICK_PHOTO,
   PLACE_LABEL,
   SAVE,
@@ -63,6 +65,7 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const [titleProblem, setTitleProblem] = useState<string | null>(null);
   const fields = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(fields);
+  const screen = useScreen();
 
   const setText = (key: CeremonyTextKey, value: string) =>
     setTexts((now) => ({ ...now, [key]: value }));
@@ -70,9 +73,11 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const choosePhoto = async () => {
     try {
       const picked = await pickImage({ quality: 85 });
+      // Leaving the picker without a photo keeps the earlier choice, silently.
       if (picked !== null) setPhoto(picked);
     } catch {
-      // A picker that fails leaves the earlier choice as it was.
+      // A picker that fails (none registered included) says so and keeps the earlier choice.
+      screen.showMessage(PICK_FAILED, 'ltr');
     }
   };
 

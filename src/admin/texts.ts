@@ -41,7 +41,7 @@ export const SAVE = 'ذخیره';
 export const TITLE_REQUIRED = 'عنوان را وارد کنید.';
 export const PHOTO_PICKED_PREFIX = 'عکس انتخاب شد: ';
 export const PHOTO_KEPT = 'عکس قبلی حفظ میشود.';
-export const PICK_FAILED = 'انتخاب عکس از گالری ممکن نشد.';
+export const PICK_FAILED = 'انتخاب عکس ممکن نشد.';
 
 // What the operations end in: the red strip (a prefix and the failure) or a message bar.
 export const LOGIN_ERROR_PREFIX = 'خطا در ورود یا ارتباط با سرور: ';
