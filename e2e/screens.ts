@@ -224,10 +224,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
 
 /** A message bar: the registration form's notice, over its screen. */
 async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
-  const reached = await journeyTo('registration')(page, service);
-  const fields = topScreen(page).locator('ion-input input');
-  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
-    await fields.nth(index).fill(value);
+  const reached = await fillRegistration(page, service);
   await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
   const bar = page.locator('ion-toast');
   await expect(bar).toHaveAttribute(
@@ -237,6 +234,34 @@ async function completeRegistration(page: Page, service: ServiceHandle): Promise
   await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
   return reached;
 }
+
+/** The registration form with a value in every field. */
+async function fillRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
+  const reached = await journeyTo('registration')(page, service);
+  const fields = topScreen(page).locator('ion-input input');
+  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
+    await fields.nth(index).fill(value);
+  return reached;
+}
+
+/** The editor opened on a ceremony of the demo data, every field holding its value. */
+async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
+  await logIn(page, service);
+  await topScreen(page)
+    .locator('.admin-card', { hasText: 'مراسم عزاداری شب تاسوعا' })
+    .locator('ion-button', { hasText: 'ویرایش' })
+    .click();
+  const dialog = editor(page);
+  await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+  await expect(field(dialog, 'عنوان مراسم')).toHaveValue('مراسم عزاداری شب تاسوعا');
+  return { root: dialog, dir: 'ltr' };
+}
+
+/** The forms again, with values in their fields. */
+export const WITH_VALUES = [
+  ['registration with values', fillRegistration],
+  ['editor with a ceremony', editCeremony],
+] as const;
 
 /** Every screen and dialog, and a message bar. */
 export const WITH_MESSAGE_BAR = [...SCREENS, ['message bar', completeRegistration] as const];
@@ -416,6 +441,41 @@ export async function zoomText(page: Page, factor: number) {
   })()`);
 }
 
+/**
+ * Text fields whose floating label overlaps the value, or whose value runs past the field. A
+ * one-line input's value is the line in the middle of the input; a text area's starts at its
+ * top. A label only floats over a value, and it must end above the value's first line.
+ */
+export async function fieldFaults(page: Page): Promise<string[]> {
+  // A label that has just floated is still on its way.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  return page.evaluate(`(() => {
+    ${pageHelpersSource()}
+    const faults = [];
+    for (const host of allElements().filter((element) => element.matches('ion-input, ion-textarea'))) {
+      const native = host.querySelector('input, textarea');
+      if (!native || !shown(host) || native.value === '') continue;
+      const name = host.localName + ' "' + native.value.slice(0, 30) + '"';
+      const style = getComputedStyle(native);
+      const box = native.getBoundingClientRect();
+      const line = style.lineHeight === 'normal'
+        ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+      const valueTop = native.localName === 'input'
+        ? box.top + (box.height - line) / 2 : box.top + parseFloat(style.paddingTop);
+      const label = host.querySelector('.label-text-wrapper');
+      if (label && shown(label) && label.getBoundingClientRect().bottom > valueTop + 0.5)
+        faults.push(name + ': the label reaches ' +
+          Math.round(label.getBoundingClientRect().bottom - valueTop) + 'px into the value');
+      if (native.scrollWidth > native.clientWidth + 1)
+        faults.push(name + ': the value runs ' + (native.scrollWidth - native.clientWidth) +
+          'px past the field');
+    }
+    return faults;
+  })()`);
+}
+
 /** The boxes whose texts and icons must stay inside them. */
 const HOLDERS =
   'ion-button, ion-input, ion-textarea, .app-bar-toolbar, .app-bar-control, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
@@ -423,6 +483,7 @@ const HOLDERS =
 /**
  * Texts cut off or spilling out: a box that clips has more lines than room for them (a
  * deliberate line clamp aside), or a text or icon reaches outside its control, card or tile.
+ * Text fields also keep their floating label clear of the value, and the value inside them.
  */
 export async function spilledTexts(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -434,7 +495,8 @@ export async function spilledTexts(page: Page): Promise<string[]> {
     const elements = allElements().filter(shown);
     for (const element of elements) {
       const style = getComputedStyle(element);
-      const clips = [style.overflowX, style.overflowY].some((v) => v === 'hidden' || v === 'clip');
+      // Only a box that clips downwards cuts lines off; one that scrolls keeps them in reach.
+      const clips = style.overflowY === 'hidden' || style.overflowY === 'clip';
       if (clips && style.webkitLineClamp === 'none' && element.textContent.trim() &&
           element.scrollHeight > element.clientHeight + 1)
         faults.push(name(element) + ' cut: ' + element.scrollHeight + ' > ' + element.clientHeight);
