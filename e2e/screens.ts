@@ -476,6 +476,67 @@ export async function fieldFaults(page: Page): Promise<string[]> {
   })()`);
 }
 
+/**
+ * Controls whose touch area is smaller than 48×48 (Material's target): the 48×48 square centred
+ * on each enabled control, or its box where that is larger, must answer a tap in its middle and
+ * at the middle of each edge for that control, so it also finds where a neighbour's area or
+ * another element covers it. Points off the screen, or scrolled out of a box, are not tried.
+ */
+export async function smallTouchTargets(root: Locator): Promise<string[]> {
+  return root.evaluate((scope) => {
+    const CONTROLS = 'ion-button, button, [role="button"], a[href], .alert-button';
+    const MIN = 48;
+    const faults: string[] = [];
+    const controls = Array.from(scope.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+      (control) =>
+        !control.parentElement?.closest(CONTROLS) &&
+        control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !control.matches('[disabled], [aria-disabled="true"], .button-disabled'),
+    );
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      const width = Math.max(box.width, MIN);
+      const height = Math.max(box.height, MIN);
+      const left = box.left + (box.width - width) / 2;
+      const top = box.top + (box.height - height) / 2;
+      // What the screen and the scrolling boxes around the control let through.
+      const seen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = up.getBoundingClientRect();
+        seen.left = Math.max(seen.left, edge.left);
+        seen.top = Math.max(seen.top, edge.top);
+        seen.right = Math.min(seen.right, edge.right);
+        seen.bottom = Math.min(seen.bottom, edge.bottom);
+      }
+      const missed: string[] = [];
+      // The middle and the middle of each edge: corners may be rounded off.
+      const points: [number, number][] = [
+        [0.5, 0.5],
+        [0, 0.5],
+        [1, 0.5],
+        [0.5, 0],
+        [0.5, 1],
+      ];
+      for (const [fx, fy] of points) {
+        const x = left + 1 + fx * (width - 2);
+        const y = top + 1 + fy * (height - 2);
+        if (x < seen.left || y < seen.top || x >= seen.right || y >= seen.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(hit === control || control.contains(hit)))
+          missed.push(`${Math.round(x)},${Math.round(y)}`);
+      }
+      if (missed.length > 0)
+        faults.push(
+          `${control.localName} "${(control.getAttribute('aria-label') ?? control.textContent).trim().slice(0, 20)}" ` +
+            `${Math.round(box.width)}×${Math.round(box.height)} misses ${missed.join(' ')}`,
+        );
+    }
+    return faults;
+  });
+}
+
 /** The boxes whose texts and icons must stay inside them. */
 const HOLDERS =
   'ion-button, ion-input, ion-textarea, .app-bar-toolbar, .app-bar-control, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
