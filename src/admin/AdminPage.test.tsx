@@ -376,7 +376,7 @@ describe('the editor', () => {
     expect(service.sent).toHaveLength(2);
   });
 
-  it('checks the title only on "ذخیره", then saves the trimmed texts', async () => {
+  it('checks the title only on "ذخیره", then saves the trimmed texts on one line', async () => {
     const { service } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
@@ -390,7 +390,8 @@ describe('the editor', () => {
       expect((title as HTMLIonInputElement).errorText).toBe('عنوان را وارد کنید.'),
     );
     type(title!, '  مراسم  ');
-    type(date!, ' فردا ');
+    // A line field keeps one line, as a one-line input does with a pasted break.
+    type(date!, ' فر\r\nدا ');
     inModal('ذخیره');
     await closed();
     await waitFor(() => expect(service.pending()).toBe(1));
