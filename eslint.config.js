@@ -5,6 +5,46 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// What each folder of src/ may import (CONTRIBUTING.md's table); tests may import anything.
+const MAY_IMPORT = {
+  service: [],
+  platform: ['service'],
+  ui: ['service', 'platform'],
+  ceremonies: ['service', 'platform', 'ui'],
+  forum: ['service', 'platform', 'ui'],
+  accounts: ['service', 'platform', 'ui'],
+  admin: ['service', 'platform', 'ui', 'ceremonies'],
+  app: ['service', 'platform', 'ui', 'ceremonies', 'forum', 'accounts', 'admin'],
+};
+
+const importRules = Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            // Any way out of the folder but into one it may import (or back into itself).
+            regex: `^\\.\\./(?!(${[folder, ...allowed].join('|')})/)`,
+            message: `src/${folder} may import ${allowed.length > 0 ? allowed.join(', ') : 'nothing of ours'} (CONTRIBUTING.md).`,
+          },
+          // The administration reads the ceremony records, never the public screens.
+          ...(folder === 'admin'
+            ? [
+                {
+                  regex: '^\\.\\./ceremonies/.*\\.tsx$',
+                  message: 'No screen of another subsystem.',
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,5 +87,6 @@ export default tseslint.config(
     ],
     settings: { react: { version: 'detect' } },
   },
+  ...importRules,
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
 );

@@ -1,8 +1,8 @@
 // Every screen and dialog, as the journeys reach them, checked by axe: no serious or critical
-// finding, and each announces its own direction.
+// finding, and each announces its own direction. Every control answers taps over 48×48.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures.ts';
-import { SCREENS } from './screens.ts';
+import { SCREENS, smallTouchTargets } from './screens.ts';
 
 // The association's own colours stay as they are, below the contrast threshold though some
 // are: the white titles on the teal, brown and live-red app bars, the home footer's Material
@@ -13,6 +13,12 @@ const isFixedColour = (html: string) => FIXED_COLOURS.test(html);
 
 test.describe('accessibility', () => {
   for (const [name, reach] of SCREENS) {
+    test(`${name}: touch targets of 48×48 that do not overlap`, async ({ page, service }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      const { root } = await reach(page, service);
+      expect(await smallTouchTargets(root)).toEqual([]);
+    });
+
     test(`${name}: no serious or critical finding, and its direction announced`, async ({
       page,
       service,

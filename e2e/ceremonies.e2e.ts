@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { back, openCeremonies, tapCard, topScreen, type ContentElement } from './screens.ts';
+import {
+  back,
+  openCeremonies,
+  smallTouchTargets,
+  tapCard,
+  topScreen,
+  type ContentElement,
+} from './screens.ts';
 
 const LIST_PATH = '/forum/app-api/ceremonies.php';
 const IMAGE_PATH = '/forum/app-api/ceremony_image.php';
@@ -110,7 +117,7 @@ test('the empty list and the filled one reload when pulled down', async ({ page 
     await route.fallback();
   });
   await pullDown(page);
-  await expect(list.getByLabel('Loading')).toBeVisible();
+  await expect(list.getByLabel('در حال بارگذاری')).toBeVisible();
   await expect(list.locator('.ceremony-list-card')).toHaveCount(0);
   release();
   await expect(list.locator('.ceremony-list-card')).toHaveCount(5);
@@ -121,6 +128,7 @@ test('a failed load shows the failure view, and retry loads the list', async ({ 
   const list = await openCeremonies(page);
   await expect(list.getByText('دریافت مراسمها با مشکل روبهرو شد.')).toBeVisible();
   await expect(list.locator('ion-refresher')).toHaveCount(0);
+  expect(await smallTouchTargets(list)).toEqual([]);
   await page.screenshot({ path: 'screenshots/ceremonies-failure.png' });
 
   await page.unroute(`**${LIST_PATH}`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import {
+  backControl,
   barTitle,
   home,
   homeEntry as entry,
@@ -58,7 +59,7 @@ for (const [title, screenTitle] of [
     expect(scrolled).toBeGreaterThan(0);
     await entry(page, title).click();
     await expect(barTitle(topScreen(page))).toHaveText(screenTitle);
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await backControl(topScreen(page)).click();
     await expect(screens(page)).toHaveCount(1);
     await expect(entry(page, title)).toBeVisible();
     expect(await homeScroll(page)).toBe(scrolled);

@@ -168,7 +168,7 @@ const cases: Case[] = [
       await edit.click();
       await expect(dialog.locator('.ceremony-editor-title')).toHaveText('ویرایش مراسم');
       await expect(title).toHaveValue(megabyte);
-      await expect(dialog.locator('ion-textarea textarea')).toHaveValue(megabyte);
+      await expect(field(dialog, 'توضیحات')).toHaveValue(megabyte);
       await dialog.locator('ion-button', { hasText: 'انصراف' }).click();
       await expect(dialog).toBeHidden();
       // Saved untouched, both values go back whole.

@@ -84,10 +84,10 @@ test('the editor keeps its focused field in sight when the keyboard shrinks the 
   await insetsFromCapacitor(page, { top: 32, right: 0, bottom: 48, left: 0 });
   await journeyTo('editor dialog')(page, service);
   const dialog = editor(page);
-  await dialog.locator('ion-textarea textarea').focus();
+  await dialog.locator('ion-textarea.ceremony-editor-description textarea').focus();
   // Android resizes the web view to what the keyboard leaves.
   await page.setViewportSize({ width: 412, height: 500 });
-  const field = dialog.locator('ion-textarea');
+  const field = dialog.locator('ion-textarea.ceremony-editor-description');
   const fields = dialog.locator('.ceremony-editor-content');
   await expect(async () => {
     const [inner, outer] = [(await field.boundingBox())!, (await fields.boundingBox())!];

@@ -42,10 +42,14 @@ export async function openFromHome(page: Page, entry: string, screenTitle: strin
   return screen;
 }
 
+/** The app bar's back control: Persian on the Persian screens, the locale's on the admin's. */
+export const backControl = (screen: Locator) =>
+  screen.getByRole('button', { name: /^(بازگشت|Back)$/ });
+
 /** The app bar's back control, and the screen below shows again. */
 export async function back(page: Page) {
   const depth = await screens(page).count();
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await backControl(topScreen(page)).click();
   await expect(screens(page)).toHaveCount(depth - 1);
 }
 
@@ -221,10 +225,7 @@ export const SCREENS: [string, (page: Page, service: ServiceHandle) => Promise<R
 
 /** A message bar: the registration form's notice, over its screen. */
 async function completeRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
-  const reached = await journeyTo('registration')(page, service);
-  const fields = topScreen(page).locator('ion-input input');
-  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
-    await fields.nth(index).fill(value);
+  const reached = await fillRegistration(page, service);
   await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
   const bar = page.locator('ion-toast');
   await expect(bar).toHaveAttribute(
@@ -234,6 +235,34 @@ async function completeRegistration(page: Page, service: ServiceHandle): Promise
   await expect(bar.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
   return reached;
 }
+
+/** The registration form with a value in every field. */
+async function fillRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
+  const reached = await journeyTo('registration')(page, service);
+  const fields = topScreen(page).locator('ion-input input');
+  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
+    await fields.nth(index).fill(value);
+  return reached;
+}
+
+/** The editor opened on a ceremony of the demo data, every field holding its value. */
+async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
+  await logIn(page, service);
+  await topScreen(page)
+    .locator('.admin-card', { hasText: 'مراسم عزاداری شب تاسوعا' })
+    .locator('ion-button', { hasText: 'ویرایش' })
+    .click();
+  const dialog = editor(page);
+  await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+  await expect(field(dialog, 'عنوان مراسم')).toHaveValue('مراسم عزاداری شب تاسوعا');
+  return { root: dialog, dir: 'ltr' };
+}
+
+/** The forms again, with values in their fields. */
+export const WITH_VALUES = [
+  ['registration with values', fillRegistration],
+  ['editor with a ceremony', editCeremony],
+] as const;
 
 /** Every screen and dialog, and a message bar. */
 export const WITH_MESSAGE_BAR = [...SCREENS, ['message bar', completeRegistration] as const];
@@ -413,6 +442,102 @@ export async function zoomText(page: Page, factor: number) {
   })()`);
 }
 
+/**
+ * Text fields whose floating label overlaps the value, or whose value runs past the field. A
+ * one-line input's value is the line in the middle of the input; a text area's starts at its
+ * top. A label only floats over a value, and it must end above the value's first line.
+ */
+export async function fieldFaults(page: Page): Promise<string[]> {
+  // A label that has just floated is still on its way.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  return page.evaluate(`(() => {
+    ${pageHelpersSource()}
+    const faults = [];
+    for (const host of allElements().filter((element) => element.matches('ion-input, ion-textarea'))) {
+      const native = host.querySelector('input, textarea');
+      if (!native || !shown(host) || native.value === '') continue;
+      const name = host.localName + ' "' + native.value.slice(0, 30) + '"';
+      const style = getComputedStyle(native);
+      const box = native.getBoundingClientRect();
+      const line = style.lineHeight === 'normal'
+        ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+      const valueTop = native.localName === 'input'
+        ? box.top + (box.height - line) / 2 : box.top + parseFloat(style.paddingTop);
+      const label = host.querySelector('.label-text-wrapper');
+      if (label && shown(label) && label.getBoundingClientRect().bottom > valueTop + 0.5)
+        faults.push(name + ': the label reaches ' +
+          Math.round(label.getBoundingClientRect().bottom - valueTop) + 'px into the value');
+      if (native.scrollWidth > native.clientWidth + 1)
+        faults.push(name + ': the value runs ' + (native.scrollWidth - native.clientWidth) +
+          'px past the field');
+    }
+    return faults;
+  })()`);
+}
+
+/**
+ * Controls whose touch area is smaller than 48×48 (Material's target): the 48×48 square centred
+ * on each enabled control, or its box where that is larger, must answer a tap in its middle and
+ * at the middle of each edge for that control, so it also finds where a neighbour's area or
+ * another element covers it. Points off the screen, or scrolled out of a box, are not tried.
+ */
+export async function smallTouchTargets(root: Locator): Promise<string[]> {
+  return root.evaluate((scope) => {
+    const CONTROLS = 'ion-button, button, [role="button"], a[href], .alert-button';
+    const MIN = 48;
+    const faults: string[] = [];
+    const controls = Array.from(scope.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+      (control) =>
+        !control.parentElement?.closest(CONTROLS) &&
+        control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !control.matches('[disabled], [aria-disabled="true"], .button-disabled'),
+    );
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      const width = Math.max(box.width, MIN);
+      const height = Math.max(box.height, MIN);
+      const left = box.left + (box.width - width) / 2;
+      const top = box.top + (box.height - height) / 2;
+      // What the screen and the scrolling boxes around the control let through.
+      const seen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = up.getBoundingClientRect();
+        seen.left = Math.max(seen.left, edge.left);
+        seen.top = Math.max(seen.top, edge.top);
+        seen.right = Math.min(seen.right, edge.right);
+        seen.bottom = Math.min(seen.bottom, edge.bottom);
+      }
+      const missed: string[] = [];
+      // The middle and the middle of each edge: corners may be rounded off.
+      const points: [number, number][] = [
+        [0.5, 0.5],
+        [0, 0.5],
+        [1, 0.5],
+        [0.5, 0],
+        [0.5, 1],
+      ];
+      for (const [fx, fy] of points) {
+        const x = left + 1 + fx * (width - 2);
+        const y = top + 1 + fy * (height - 2);
+        if (x < seen.left || y < seen.top || x >= seen.right || y >= seen.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(hit === control || control.contains(hit)))
+          missed.push(`${Math.round(x)},${Math.round(y)}`);
+      }
+      if (missed.length > 0)
+        faults.push(
+          `${control.localName} "${(control.getAttribute('aria-label') ?? control.textContent).trim().slice(0, 20)}" ` +
+            `${Math.round(box.width)}×${Math.round(box.height)} misses ${missed.join(' ')}`,
+        );
+    }
+    return faults;
+  });
+}
+
 /** The boxes whose texts and icons must stay inside them. */
 const HOLDERS =
   'ion-button, ion-input, ion-textarea, .app-bar-toolbar, .app-bar-control, .tap-card, .live-badge, .menu-entry-tile, .forum-card-circle, .toast-wrapper';
@@ -420,6 +545,7 @@ const HOLDERS =
 /**
  * Texts cut off or spilling out: a box that clips has more lines than room for them (a
  * deliberate line clamp aside), or a text or icon reaches outside its control, card or tile.
+ * Text fields also keep their floating label clear of the value, and the value inside them.
  */
 export async function spilledTexts(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -431,7 +557,8 @@ export async function spilledTexts(page: Page): Promise<string[]> {
     const elements = allElements().filter(shown);
     for (const element of elements) {
       const style = getComputedStyle(element);
-      const clips = [style.overflowX, style.overflowY].some((v) => v === 'hidden' || v === 'clip');
+      // Only a box that clips downwards cuts lines off; one that scrolls keeps them in reach.
+      const clips = style.overflowY === 'hidden' || style.overflowY === 'clip';
       if (clips && style.webkitLineClamp === 'none' && element.textContent.trim() &&
           element.scrollHeight > element.clientHeight + 1)
         faults.push(name(element) + ' cut: ' + element.scrollHeight + ' > ' + element.clientHeight);

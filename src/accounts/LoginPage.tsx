@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput } from '../ui/ionicFields.ts';
+import { fieldText, IonInput } from '../ui/ionicFields.ts';
 import { useState, type ComponentProps, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
@@ -7,22 +7,32 @@ import { ScreenFrame } from '../ui/ScreenFrame.tsx';
 import { LOGIN_LOOK } from './look.ts';
 import {
   checkRegistration,
-  FORM_COMPLETE,
   type RegistrationErrors,
   type RegistrationForm,
 } from './registration.ts';
 import './login.css';
+import {
+  FORM_COMPLETE,
+  FULL_NAME_LABEL,
+  HEADING,
+  MOBILE_HINT,
+  MOBILE_LABEL,
+  NOTE,
+  PASSWORD_LABEL,
+  REPEAT_LABEL,
+  SUBMIT,
+  USER_NAME_LABEL,
+} from './texts.ts';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
-/** The look of every field: an outlined border with corners of radius 14, a label, maybe a hint. */
+/** Every field: outlined, with a floating label and maybe a hint (its class gives the corners). */
 export function _decoration(label: string, hint?: string): InputProps {
   return {
     label,
     labelPlacement: 'floating',
     fill: 'outline',
     placeholder: hint,
-    className: 'registration-field',
   };
 }
 
@@ -34,11 +44,11 @@ interface FieldLayout {
 }
 
 const FIELDS: FieldLayout[] = [
-  { name: 'fullName', label: 'نام و نام خانوادگی', type: 'text' },
-  { name: 'userName', label: 'نام کاربری', type: 'text' },
-  { name: 'mobile', label: 'شماره تلفن همراه', hint: '09xxxxxxxxx', type: 'tel' },
-  { name: 'password', label: 'رمز عبور', type: 'password' },
-  { name: 'repeat', label: 'تکرار رمز عبور', type: 'password' },
+  { name: 'fullName', label: FULL_NAME_LABEL, type: 'text' },
+  { name: 'userName', label: USER_NAME_LABEL, type: 'text' },
+  { name: 'mobile', label: MOBILE_LABEL, hint: MOBILE_HINT, type: 'tel' },
+  { name: 'password', label: PASSWORD_LABEL, type: 'password' },
+  { name: 'repeat', label: REPEAT_LABEL, type: 'password' },
 ];
 
 const EMPTY: RegistrationForm = {
@@ -88,7 +98,7 @@ export function LoginPage() {
           icon={icons.personAddAlt1Rounded}
           aria-hidden="true"
         />
-        <h1 className="registration-heading">ثبتنام در هیئت ورسیلان</h1>
+        <h1 className="registration-heading">{HEADING}</h1>
         {FIELDS.map((field, index) => (
           <IonInput
             key={field.name}
@@ -101,17 +111,15 @@ export function LoginPage() {
             value={form[field.name]}
             errorText={errors[field.name]}
             onIonInput={(event) =>
-              setForm((current) => ({ ...current, [field.name]: event.detail.value ?? '' }))
+              setForm((current) => ({ ...current, [field.name]: fieldText(event.detail.value) }))
             }
             onKeyDown={(event) => onKeyDown(event, index)}
           />
         ))}
         <IonButton className="registration-submit" expand="block" onClick={submit}>
-          ثبتنام
+          {SUBMIT}
         </IonButton>
-        <p className="registration-note">
-          ثبت حساب و اتصال به انجمن پس از راهاندازی سرویس ثبت نام فعال میشود.
-        </p>
+        <p className="registration-note">{NOTE}</p>
       </form>
     </ScreenFrame>
   );

@@ -1,7 +1,8 @@
 import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { SCREEN_TITLE } from './texts.ts';
 
 export const LOGIN_LOOK: ScreenLook = {
-  title: 'ورود / ثبتنام',
+  title: SCREEN_TITLE,
   dir: 'rtl',
   barColor: TEAL,
   titleStyle: { fontWeight: 700 },

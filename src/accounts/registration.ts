@@ -1,13 +1,8 @@
 import { trimWhiteSpace } from '../service/text.ts';
+import { MOBILE_REFUSED, PASSWORDS_DIFFER, PASSWORD_TOO_SHORT, REQUIRED } from './texts.ts';
 
 /** A field check: null when the value passes, else the message to show under the field. */
 export type Check = (value: string | null) => string | null;
-
-export const REQUIRED = 'این فیلد را تکمیل کنید.';
-export const MOBILE_REFUSED = 'شماره همراه باید ۱۱ رقم و با 09 شروع شود.';
-export const PASSWORD_TOO_SHORT = 'رمز عبور باید حداقل ۶ نویسه باشد.';
-export const PASSWORDS_DIFFER = 'رمز عبور و تکرار آن یکسان نیستند.';
-export const FORM_COMPLETE = 'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.';
 
 export const _required: Check = (value) =>
   value === null || trimWhiteSpace(value) === '' ? REQUIRED : null;

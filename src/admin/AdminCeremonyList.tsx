@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { useMemo, useState } from 'react';
-import { ceremonyPhotoUrl } from '../ceremonies/ceremonyRecord.ts';
+import { ceremonyPhotoUrl } from '../service/endpoints.ts';
 import { isJsonObject, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
@@ -8,6 +8,15 @@ import { shownText } from '../ui/shownText.ts';
 import { VirtualList } from '../ui/VirtualList.tsx';
 import { cardLines } from './adminCard.ts';
 import '../ui/listCard.css';
+import {
+  DATE_PREFIX,
+  DELETE,
+  EDIT,
+  NO_CEREMONIES,
+  PHOTO_UNAVAILABLE,
+  PLACE_PREFIX,
+  TIME_PREFIX,
+} from './texts.ts';
 
 // A card with a photo, a title and three lines; real heights are measured as
 // cards appear.
@@ -32,20 +41,20 @@ function AdminCeremonyCard({
         <NetworkPhoto
           url={ceremonyPhotoUrl(lines.photo)}
           className="admin-photo"
-          fallback={<div className="admin-photo-missing">نمایش عکس ممکن نیست</div>}
+          fallback={<div className="admin-photo-missing">{PHOTO_UNAVAILABLE}</div>}
         />
       )}
       <div className="admin-card-title">{shownText(lines.title)}</div>
-      <div className="admin-card-line">{'تاریخ: ' + shownText(lines.date)}</div>
-      <div className="admin-card-line">{'ساعت: ' + shownText(lines.time)}</div>
-      <div className="admin-card-line">{'مکان: ' + shownText(lines.location)}</div>
+      <div className="admin-card-line">{DATE_PREFIX + shownText(lines.date)}</div>
+      <div className="admin-card-line">{TIME_PREFIX + shownText(lines.time)}</div>
+      <div className="admin-card-line">{PLACE_PREFIX + shownText(lines.location)}</div>
       {lines.description !== '' && (
         <div className="admin-card-line">{shownText(lines.description)}</div>
       )}
       <div className="admin-card-actions">
         <IonButton fill="clear" size="small" disabled={busy} onClick={() => onEdit(record)}>
           <IonIcon slot="start" icon={icons.edit} aria-hidden="true" />
-          ویرایش
+          {EDIT}
         </IonButton>
         <IonButton
           fill="clear"
@@ -55,7 +64,7 @@ function AdminCeremonyCard({
           onClick={() => onDelete(record)}
         >
           <IonIcon slot="start" icon={icons.deleteOutline} aria-hidden="true" />
-          حذف
+          {DELETE}
         </IonButton>
       </div>
     </div>
@@ -91,7 +100,7 @@ function Cards({ ceremonies, ...actions }: AdminCeremonyListProps) {
 /** The list area of the logged-in body: the cards, or the empty text (which cannot be pulled). */
 export function AdminCeremonyList(props: AdminCeremonyListProps) {
   if (props.ceremonies.length === 0) {
-    return <div className="admin-list-area admin-empty">هنوز مراسمی ثبت نشده است.</div>;
+    return <div className="admin-list-area admin-empty">{NO_CEREMONIES}</div>;
   }
   return <Cards {...props} />;
 }

@@ -314,9 +314,11 @@ describe('the editor', () => {
   }
   const closed = () => waitFor(() => expect(modal()).toBeNull());
 
-  function picker(...answers: (string | null)[]) {
+  /** A picker that answers with these paths in turn; null leaves it without a photo. */
+  function picker(...answers: (string | null | Error)[]) {
     const pick = vi.fn((): Promise<PickedImage | null> => {
       const path = answers.shift() ?? null;
+      if (path instanceof Error) return Promise.reject(path);
       return Promise.resolve(
         path === null ? null : { path, read: () => Promise.resolve(new Blob(['img'])) },
       );
@@ -357,7 +359,24 @@ describe('the editor', () => {
     expect(service.sent).toHaveLength(2);
   });
 
-  it('checks the title only on "ذخیره", then saves the trimmed texts', async () => {
+  it('says nothing when the picker is left, and says when it fails; the choice stays', async () => {
+    const { service } = start();
+    const pick = picker('/cache/first.jpg', null, new Error('No image picker is registered'));
+    await logIn(service, []);
+    await openEditor('ثبت مراسم جدید');
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(note()).toBe('عکس انتخاب شد: first.jpg'));
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
+    expect(messageBars()).toEqual([]);
+    inModal('انتخاب عکس از گالری');
+    await waitFor(() => expect(messageBars()).toEqual(['انتخاب عکس ممکن نشد.']));
+    expect(note()).toBe('عکس انتخاب شد: first.jpg');
+    expect(modal()).not.toBeNull();
+    expect(service.sent).toHaveLength(2);
+  });
+
+  it('checks the title only on "ذخیره", then saves the trimmed texts on one line', async () => {
     const { service } = start();
     await logIn(service, []);
     await openEditor('ثبت مراسم جدید');
@@ -371,7 +390,8 @@ describe('the editor', () => {
       expect((title as HTMLIonInputElement).errorText).toBe('عنوان را وارد کنید.'),
     );
     type(title!, '  مراسم  ');
-    type(date!, ' فردا ');
+    // A line field keeps one line, as a one-line input does with a pasted break.
+    type(date!, ' فر\r\nدا ');
     inModal('ذخیره');
     await closed();
     await waitFor(() => expect(service.pending()).toBe(1));

@@ -10,10 +10,20 @@ import { ADMIN_LOOK } from './look.ts';
 import { shownText } from '../ui/shownText.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { AdminCeremonyList } from './AdminCeremonyList.tsx';
+import { AdminError } from './AdminError.tsx';
 import { _AdminPageState, type AdminScreenPort } from './adminPageState.ts';
 import { useCeremonyEditor } from './CeremonyEditor.tsx';
 import { _loginView } from './LoginView.tsx';
 import './admin.css';
+import {
+  CANCEL,
+  DELETE,
+  DELETE_HEADER,
+  LOG_OUT,
+  NEW_CEREMONY,
+  REFRESH,
+  deleteQuestion,
+} from './texts.ts';
 
 /** The screen's one state object, redrawn on each of its changes. */
 function useAdminPageState(port: AdminScreenPort): _AdminPageState {
@@ -36,12 +46,12 @@ function useDeleteQuestion(): (title: string) => Promise<boolean> {
     (title: string) =>
       new Promise<boolean>((resolve) => {
         void presentAlert({
-          header: 'حذف مراسم',
-          message: 'آیا مراسم «' + shownText(title) + '» حذف شود؟',
+          header: DELETE_HEADER,
+          message: deleteQuestion(shownText(title)),
           htmlAttributes: { dir: 'ltr' },
           buttons: [
-            { text: 'انصراف', role: 'cancel' },
-            { text: 'حذف', role: 'confirm', cssClass: 'admin-alert-filled' },
+            { text: CANCEL, role: 'cancel' },
+            { text: DELETE, role: 'confirm', cssClass: 'admin-alert-filled' },
           ],
           onWillPresent: () => setAsking(true),
           // Tapping outside or the back action dismisses without an answer: no.
@@ -58,11 +68,7 @@ function useDeleteQuestion(): (title: string) => Promise<boolean> {
 function loggedInBody(state: _AdminPageState) {
   return (
     <div className="admin-body">
-      {state._error !== null && (
-        <div className="admin-error-strip" role="alert">
-          {shownText(state._error)}
-        </div>
-      )}
+      <AdminError error={state._error} className="admin-error-strip" />
       <AdminCeremonyList
         ceremonies={state._ceremonies}
         busy={state._busy}
@@ -76,7 +82,7 @@ function loggedInBody(state: _AdminPageState) {
           onClick={() => void state._showCeremonyForm()}
         >
           <IonIcon slot="start" icon={icons.add} aria-hidden="true" />
-          ثبت مراسم جدید
+          {NEW_CEREMONY}
         </IonButton>
       </div>
     </div>
@@ -100,11 +106,11 @@ export function AdminPage() {
     ? [
         {
           icon: icons.refresh,
-          label: 'تازهسازی',
+          label: REFRESH,
           onClick: () => void state._loadCeremonies(),
           disabled: state._busy,
         },
-        { icon: icons.logout, label: 'خروج مدیر', onClick: () => state._logout() },
+        { icon: icons.logout, label: LOG_OUT, onClick: () => state._logout() },
       ]
     : undefined;
   const pullable = loggedIn && state._ceremonies.length > 0;

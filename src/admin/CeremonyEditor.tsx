@@ -1,11 +1,13 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput, IonTextarea } from '../ui/ionicFields.ts';
+import { fieldText, IonTextarea } from '../ui/ionicFields.ts';
 import { IonModal } from '../ui/ionicOverlays.ts';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
+import { useScreen } from '../ui/ScreenContext.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
+import type { CeremonyTextKey, CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
@@ -13,9 +15,23 @@ import {
   photoNote,
   titleError,
   type CeremonyFormResult,
-  type CeremonyTexts,
-  type TextKey,
 } from './ceremonyForm.ts';
+import {
+  CANCEL,
+  DATE_HINT,
+  DATE_LABEL,
+  DESCRIPTION_LABEL,
+  EDITOR_NAME,
+  EDIT_CEREMONY,
+  NEW_CEREMONY,
+  PICK_FAILED,
+  PICK_PHOTO,
+  PLACE_LABEL,
+  SAVE,
+  TIME_HINT,
+  TIME_LABEL,
+  TITLE_LABEL,
+} from './texts.ts';
 
 interface CeremonyEditorProps {
   request: EditorRequest;
@@ -24,19 +40,24 @@ interface CeremonyEditorProps {
 }
 
 interface LineField {
-  key: TextKey;
+  key: CeremonyTextKey;
   label: string;
   hint?: string;
 }
 
 const LINE_FIELDS: LineField[] = [
-  { key: 'title', label: 'عنوان مراسم' },
-  { key: 'date', label: 'تاریخ', hint: 'مثلاً ۱۴۰۵/۰۷/۲۰' },
-  { key: 'time', label: 'ساعت', hint: 'مثلاً ۲۰:۰۰' },
-  { key: 'location', label: 'مکان برگزاری' },
+  { key: 'title', label: TITLE_LABEL },
+  { key: 'date', label: DATE_LABEL, hint: DATE_HINT },
+  { key: 'time', label: TIME_LABEL, hint: TIME_HINT },
+  { key: 'location', label: PLACE_LABEL },
 ];
 
-const fieldText = (value: string | number | null | undefined) => String(value ?? '');
+// A line field takes no line break, as a one-line input would: Enter does nothing, and a
+// pasted break is dropped.
+const keepOneLine = (event: KeyboardEvent) => {
+  if (event.key === 'Enter') event.preventDefault();
+};
+const oneLine = (text: string) => text.replace(/[\r\n]/g, '');
 
 const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
 
@@ -51,15 +72,19 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const [titleProblem, setTitleProblem] = useState<string | null>(null);
   const fields = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(fields);
+  const screen = useScreen();
 
-  const setText = (key: TextKey, value: string) => setTexts((now) => ({ ...now, [key]: value }));
+  const setText = (key: CeremonyTextKey, value: string) =>
+    setTexts((now) => ({ ...now, [key]: value }));
 
   const choosePhoto = async () => {
     try {
       const picked = await pickImage({ quality: 85 });
+      // Leaving the picker without a photo keeps the earlier choice, silently.
       if (picked !== null) setPhoto(picked);
     } catch {
-      // A picker that fails leaves the earlier choice as it was.
+      // A picker that fails (none registered included) says so and keeps the earlier choice.
+      screen.showMessage(PICK_FAILED, 'ltr');
     }
   };
 
@@ -72,33 +97,37 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const note = photoNote(record, photo);
   return (
     <div className="ceremony-editor-dialog">
-      <h2 className="ceremony-editor-title">
-        {record === null ? 'ثبت مراسم جدید' : 'ویرایش مراسم'}
-      </h2>
+      <h2 className="ceremony-editor-title">{record === null ? NEW_CEREMONY : EDIT_CEREMONY}</h2>
       <div className="ceremony-editor-content" ref={fields}>
         {LINE_FIELDS.map(({ key, label, hint }) => (
-          <IonInput
+          // One line of text each, wrapped rather than scrolled sideways, so that a long value
+          // stays in view at any text size.
+          <IonTextarea
             key={key}
             fill="outline"
             labelPlacement="floating"
             label={label}
             placeholder={hint}
+            rows={1}
+            autoGrow
             value={texts[key]}
             className={[
+              'ceremony-editor-line',
               fontClass(texts[key]),
               key === 'title' && titleProblem !== null ? 'ion-invalid ion-touched' : '',
             ]
               .filter(Boolean)
               .join(' ')}
             errorText={key === 'title' ? (titleProblem ?? undefined) : undefined}
-            onIonInput={(event) => setText(key, fieldText(event.detail.value))}
+            onKeyDown={keepOneLine}
+            onIonInput={(event) => setText(key, oneLine(fieldText(event.detail.value)))}
           />
         ))}
         <IonTextarea
           className={`ceremony-editor-description ${fontClass(texts.description)}`}
           fill="outline"
           labelPlacement="floating"
-          label="توضیحات"
+          label={DESCRIPTION_LABEL}
           rows={1}
           autoGrow
           value={texts.description}
@@ -110,16 +139,16 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
           onClick={() => void choosePhoto()}
         >
           <IonIcon slot="start" icon={icons.photoLibraryOutlined} aria-hidden="true" />
-          انتخاب عکس از گالری
+          {PICK_PHOTO}
         </IonButton>
         {note !== null && <div className="ceremony-editor-note">{note}</div>}
       </div>
       <div className="ceremony-editor-actions">
         <IonButton fill="clear" onClick={onCancel}>
-          انصراف
+          {CANCEL}
         </IonButton>
         <IonButton fill="solid" onClick={save}>
-          ذخیره
+          {SAVE}
         </IonButton>
       </div>
     </div>
@@ -166,7 +195,7 @@ export function useCeremonyEditor(): EditorDialog {
     <IonModal
       isOpen={open}
       className="ceremony-editor"
-      htmlAttributes={{ dir: 'ltr', 'aria-label': 'فرم مراسم' }}
+      htmlAttributes={{ dir: 'ltr', 'aria-label': EDITOR_NAME }}
       // "انصراف", a tap outside and the back action all end here; only "ذخیره" leaves a result.
       onDidDismiss={() => editor?.finish(editor.result)}
     >

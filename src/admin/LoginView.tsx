@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
-import { IonInput } from '../ui/ionicFields.ts';
+import { fieldText, IonInput } from '../ui/ionicFields.ts';
 import type { KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
-import { shownText } from '../ui/shownText.ts';
+import { AdminError } from './AdminError.tsx';
 import type { _AdminPageState } from './adminPageState.ts';
-
-const fieldText = (value: string | number | null | undefined) => String(value ?? '');
+import { LOGIN_HEADING, LOG_IN, PASSWORD_LABEL, PLEASE_WAIT, USERNAME_LABEL } from './texts.ts';
 
 /** The logged-out body: centred, at most 420 wide. */
 export function _loginView(state: _AdminPageState) {
@@ -16,11 +15,11 @@ export function _loginView(state: _AdminPageState) {
     <div className="centered-body admin-login-body">
       <div className="admin-login">
         <IonIcon className="admin-login-icon" icon={icons.adminPanelSettings} aria-hidden="true" />
-        <h1 className="admin-login-heading">ورود مدیر مراسمها</h1>
+        <h1 className="admin-login-heading">{LOGIN_HEADING}</h1>
         <IonInput
           fill="outline"
           labelPlacement="floating"
-          label="شناسه مدیر"
+          label={USERNAME_LABEL}
           autocomplete="username"
           value={state._usernameController}
           onIonInput={(event) => state.setUsername(fieldText(event.detail.value))}
@@ -29,7 +28,7 @@ export function _loginView(state: _AdminPageState) {
           className="admin-login-password"
           fill="outline"
           labelPlacement="floating"
-          label="رمز عبور"
+          label={PASSWORD_LABEL}
           type="password"
           clearOnEdit={false}
           autocomplete="current-password"
@@ -37,18 +36,14 @@ export function _loginView(state: _AdminPageState) {
           onIonInput={(event) => state.setPassword(fieldText(event.detail.value))}
           onKeyDown={submitPassword}
         />
-        {state._error !== null && (
-          <p className="admin-login-error" role="alert">
-            {shownText(state._error)}
-          </p>
-        )}
+        <AdminError error={state._error} className="admin-login-error" />
         <IonButton
           className="admin-login-button"
           expand="block"
           disabled={state._busy}
           onClick={() => void state._login()}
         >
-          {state._busy ? 'لطفاً صبر کنید...' : 'ورود'}
+          {state._busy ? PLEASE_WAIT : LOG_IN}
         </IonButton>
       </div>
     </div>

@@ -1,15 +1,11 @@
+import type { CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { JsonObject } from '../service/json.ts';
 import { presentText, recordText } from './ceremonyForm.ts';
 
 /** What one admin card shows, read from the row's record by exact key only. */
-export interface CardLines {
+export interface CardLines extends CeremonyTexts {
   /** The untrimmed photo file name; empty for no photo. */
   photo: string;
-  title: string;
-  date: string;
-  time: string;
-  location: string;
-  description: string;
 }
 
 // "-" stands only for a value that is absent or null; an empty text stays empty.

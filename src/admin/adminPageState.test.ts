@@ -93,4 +93,25 @@ describe('the admin state as the screen sees it', () => {
     expect(state._error).toBeNull();
     expect(state._busy).toBe(true);
   });
+
+  it('drops a yes to the delete question that comes once the screen has left the stack', async () => {
+    const service = fakeService();
+    let onStack = true;
+    const state = new _AdminPageState(
+      port({
+        isOnStack: () => onStack,
+        confirmDelete: () => {
+          onStack = false;
+          return Promise.resolve(true);
+        },
+      }),
+    );
+    state._token = 'tok';
+    const { seen } = watch(state);
+    const deleting = state._deleteCeremony({ id: 4n, title: 'چهار' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.sent).toEqual([]);
+    expect(seen).toEqual([]);
+    await deleting;
+  });
 });

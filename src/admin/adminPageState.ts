@@ -9,6 +9,15 @@ import {
   type EditorDraft,
 } from './ceremonyForm.ts';
 import { storeCeremony } from './ceremonySave.ts';
+import {
+  CREDENTIALS_MISSING,
+  DELETED,
+  DELETE_ERROR_PREFIX,
+  LOAD_ERROR_PREFIX,
+  LOGIN_ERROR_PREFIX,
+  SAVED,
+  SAVE_ERROR_PREFIX,
+} from './texts.ts';
 
 /** What one opening of the editor is given. */
 export interface EditorRequest {
@@ -92,7 +101,7 @@ export class _AdminPageState {
     const id = this._usernameController;
     const password = this._passwordController;
     if (trimWhiteSpace(id) === '' || password === '') {
-      this.change({ _error: 'شناسه و رمز عبور را وارد کنید.' });
+      this.change({ _error: CREDENTIALS_MISSING });
       return;
     }
     this.change({ _busy: true, _error: null });
@@ -102,8 +111,7 @@ export class _AdminPageState {
       this.change({ _token: token, _passwordController: '' });
       await this._loadCeremonies();
     } catch (error) {
-      if (this.isOnStack())
-        this.change({ _error: 'خطا در ورود یا ارتباط با سرور: ' + textForm(error) });
+      if (this.isOnStack()) this.change({ _error: LOGIN_ERROR_PREFIX + textForm(error) });
     } finally {
       if (this.isOnStack()) this.change({ _busy: false });
     }
@@ -120,7 +128,7 @@ export class _AdminPageState {
       const ceremonies = await loadAdminCeremonies();
       if (this.isOnStack()) this.change({ _ceremonies: ceremonies, _error: null });
     } catch (error) {
-      if (this.isOnStack()) this.change({ _error: 'خطا در دریافت مراسمها: ' + textForm(error) });
+      if (this.isOnStack()) this.change({ _error: LOAD_ERROR_PREFIX + textForm(error) });
     }
   }
 
@@ -133,11 +141,11 @@ export class _AdminPageState {
       await deleteCeremony(member(record, 'id'), this._token);
       deleted = true;
     } catch (error) {
-      if (this.isOnStack()) this.change({ _error: 'خطا در حذف مراسم: ' + textForm(error) });
+      if (this.isOnStack()) this.change({ _error: DELETE_ERROR_PREFIX + textForm(error) });
     }
     if (deleted) {
       await this._loadCeremonies();
-      if (this.isOnStack()) this.port.showMessage('مراسم حذف شد.');
+      if (this.isOnStack()) this.port.showMessage(DELETED);
     }
     if (this.isOnStack()) this.change({ _busy: false });
   }
@@ -155,14 +163,14 @@ export class _AdminPageState {
       await storeCeremony(form, this._token);
       if (!this.isOnStack()) return;
       this._keptForm = null;
-      this.port.showMessage('مراسم با موفقیت ذخیره شد.');
+      this.port.showMessage(SAVED);
       await this._loadCeremonies();
     } catch (error) {
       if (!this.isOnStack()) return;
       // Kept so that the administrator's typing and photo survive a failed save;
       // a logout in the meantime forgets it.
       if (this._token !== null) this._keptForm = form;
-      this.change({ _error: 'خطا در ذخیرهٔ مراسم: ' + textForm(error) });
+      this.change({ _error: SAVE_ERROR_PREFIX + textForm(error) });
     } finally {
       if (this.isOnStack()) this.change({ _busy: false });
     }

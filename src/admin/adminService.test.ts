@@ -182,6 +182,7 @@ describe('delete', () => {
     ],
     ['an empty message', json({ success: false, message: '' }), 'Exception: '],
     ['no message', json({ success: true, message: null }, 404), 'Exception: حذف مراسم ناموفق بود.'],
+    ['202, which is not stored', json({ success: true }, 202), 'Exception: حذف مراسم ناموفق بود.'],
     ['a string answer', json('ok'), INVALID],
   ])('fails on %s', async (_, answer, text) => {
     fakeService().queue(answer);

@@ -1,8 +1,7 @@
-import { CEREMONIES_PATH } from '../ceremonies/loadCeremonies.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { isStored, objectOr, readAnswerText, refusal, succeeded } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
-import { get, postJson } from '../service/http.ts';
+import { postCeremonyAction, requestCeremonies } from '../service/endpoints.ts';
 import {
   member,
   readJson,
@@ -11,20 +10,17 @@ import {
   type JsonValue,
 } from '../service/json.ts';
 import { nextTask } from '../service/nextTask.ts';
-import { serviceBaseUrl } from '../service/settings.ts';
 import { trimWhiteSpace } from '../service/text.ts';
-
-// The administration reads the same list, and posts its actions, at the public list's address.
-export const CEREMONIES_URL = serviceBaseUrl + CEREMONIES_PATH;
+import { ANSWER_INVALID, DELETE_FAILED, LIST_FAILED, LOGIN_FAILED } from './texts.ts';
 
 /** Answer text to JSON object; every other JSON value is refused. */
 export function _decode(text: string): JsonObject {
-  return objectOr(readJson(text), () => new Failure('پاسخ سرور معتبر نیست.'));
+  return objectOr(readJson(text), () => new Failure(ANSWER_INVALID));
 }
 
 /** Logs in and gives the token; the id is trimmed, the password goes as typed. */
 export async function login(id: string, password: string): Promise<string> {
-  const answer = await postJson(CEREMONIES_URL, {
+  const answer = await postCeremonyAction({
     action: 'login',
     username: trimWhiteSpace(id),
     password,
@@ -33,14 +29,14 @@ export async function login(id: string, password: string): Promise<string> {
   debugLog('CEREMONY SAVE STATUS: ' + answer.status);
   const token = member(object, 'token');
   if (answer.status !== 200 || !succeeded(object) || typeof token !== 'string') {
-    throw refusal(object, 'ورود ناموفق بود.');
+    throw refusal(object, LOGIN_FAILED);
   }
   return token;
 }
 
 /** The administrator's list: the "ceremonies" array exactly as the service sent it. */
 export async function loadAdminCeremonies(): Promise<JsonArray> {
-  const answer = await get(CEREMONIES_URL);
+  const answer = await requestCeremonies();
   // A long list is decoded and read in tasks of their own, so the screen keeps drawing.
   await nextTask();
   const text = readAnswerText(answer);
@@ -48,7 +44,7 @@ export async function loadAdminCeremonies(): Promise<JsonArray> {
   const object = _decode(text);
   const ceremonies = member(object, 'ceremonies');
   if (answer.status !== 200 || !succeeded(object) || !Array.isArray(ceremonies)) {
-    throw new Failure('دریافت فهرست مراسمها ناموفق بود.');
+    throw new Failure(LIST_FAILED);
   }
   return ceremonies;
 }
@@ -58,9 +54,9 @@ export async function deleteCeremony(
   id: JsonValue | undefined,
   token: string | null,
 ): Promise<void> {
-  const answer = await postJson(CEREMONIES_URL, { action: 'delete', id: id ?? null, token });
+  const answer = await postCeremonyAction({ action: 'delete', id: id ?? null, token });
   const object = _decode(readAnswerText(answer));
   if (!isStored(answer.status) || !succeeded(object)) {
-    throw refusal(object, 'حذف مراسم ناموفق بود.');
+    throw refusal(object, DELETE_FAILED);
   }
 }

@@ -1,11 +1,8 @@
+import { CEREMONY_TEXT_KEYS, type CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { PickedImage } from '../platform/imagePicker.ts';
-import { jsonText, member, type JsonObject, type JsonValue } from '../service/json.ts';
+import { jsonText, member, textValue, type JsonObject, type JsonValue } from '../service/json.ts';
 import { trimWhiteSpace } from '../service/text.ts';
-
-/** The five text fields of the editor, in the order of the form. */
-export const TEXT_KEYS = ['title', 'date', 'time', 'location', 'description'] as const;
-export type TextKey = (typeof TEXT_KEYS)[number];
-export type CeremonyTexts = Record<TextKey, string>;
+import { PHOTO_KEPT, PHOTO_PICKED_PREFIX, TITLE_REQUIRED } from './texts.ts';
 
 /** What "ذخیره" hands to the save: eight keys in this order. */
 export interface CeremonyFormResult {
@@ -31,8 +28,7 @@ function recordValue(record: JsonObject | null, key: string): JsonValue {
 
 /** The text form of a record's member under exactly that key, or null when absent or null. */
 export function presentText(record: JsonObject | null, key: string): string | null {
-  const value = recordValue(record, key);
-  return value === null ? null : jsonText(value);
+  return textValue(recordValue(record, key));
 }
 
 /** The text form of a record's member under exactly that key; empty when absent or null. */
@@ -58,10 +54,12 @@ export function startingDraft(
   kept: CeremonyFormResult | null,
 ): EditorDraft {
   if (kept !== null && ceremonyKey(kept.id) === recordKey(record)) {
-    const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, kept[key]])) as CeremonyTexts;
+    const texts = Object.fromEntries(
+      CEREMONY_TEXT_KEYS.map((key) => [key, kept[key]]),
+    ) as CeremonyTexts;
     return { texts, photo: kept.photo };
   }
-  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, recordText(record, key)]));
+  const texts = Object.fromEntries(CEREMONY_TEXT_KEYS.map((key) => [key, recordText(record, key)]));
   return { texts: texts as CeremonyTexts, photo: null };
 }
 
@@ -72,8 +70,6 @@ export function startingDraft(
 export function hasPersianLetters(text: string): boolean {
   return /\p{Script=Arabic}/u.test(text);
 }
-
-export const TITLE_REQUIRED = 'عنوان را وارد کنید.';
 
 export function titleError(title: string): string | null {
   return trimWhiteSpace(title) === '' ? TITLE_REQUIRED : null;
@@ -101,7 +97,7 @@ export function fileNameOf(path: string): string {
 
 /** The line under the photo button, or null for none. */
 export function photoNote(record: JsonObject | null, photo: PickedImage | null): string | null {
-  if (photo !== null) return 'عکس انتخاب شد: ' + fileNameOf(photo.path);
-  if (recordText(record, 'image_filename') !== '') return 'عکس قبلی حفظ میشود.';
+  if (photo !== null) return PHOTO_PICKED_PREFIX + fileNameOf(photo.path);
+  if (recordText(record, 'image_filename') !== '') return PHOTO_KEPT;
   return null;
 }

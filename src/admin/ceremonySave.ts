@@ -2,15 +2,11 @@ import { debugLog } from '../platform/debugLog.ts';
 import type { PickedImage } from '../platform/imagePicker.ts';
 import { Failure } from '../service/failure.ts';
 import { isStored, readAnswerText, refusal, succeeded } from '../service/answer.ts';
-import { postJson, postMultipart } from '../service/http.ts';
+import { postCeremonyAction, postPhoto } from '../service/endpoints.ts';
 import { member, type JsonObject } from '../service/json.ts';
-import { serviceBaseUrl } from '../service/settings.ts';
-import { _decode, CEREMONIES_URL } from './adminService.ts';
+import { _decode } from './adminService.ts';
 import { fileNameOf, type CeremonyFormResult } from './ceremonyForm.ts';
-
-export const UPLOAD_URL = serviceBaseUrl + '/forum/app-api/ceremony_upload.php';
-
-const UPLOAD_FAILED = 'آپلود عکس انجام نشد.';
+import { SAVE_FAILED, UPLOAD_FAILED } from './texts.ts';
 
 function isPickedImage(value: unknown): value is PickedImage {
   if (typeof value !== 'object' || value === null) return false;
@@ -22,18 +18,12 @@ function isPickedImage(value: unknown): value is PickedImage {
 export async function _uploadPhoto(photo: PickedImage, token: string | null): Promise<string> {
   if (token === null) throw new Failure(UPLOAD_FAILED);
   const bytes = await photo.read();
-  const answer = await postMultipart(
-    UPLOAD_URL,
-    [['token', token]],
-    [
-      {
-        field: 'photo',
-        fileName: fileNameOf(photo.path),
-        contentType: 'application/octet-stream',
-        bytes,
-      },
-    ],
-  );
+  const answer = await postPhoto(token, {
+    field: 'photo',
+    fileName: fileNameOf(photo.path),
+    contentType: 'application/octet-stream',
+    bytes,
+  });
   debugLog('PHOTO UPLOAD STATUS: ' + answer.status);
   const text = readAnswerText(answer);
   debugLog('PHOTO UPLOAD BODY: ' + text);
@@ -77,9 +67,9 @@ export async function storeCeremony(form: CeremonyFormResult, token: string | nu
     throw new TypeError('"photo" is not a picked file');
   }
   const imageFilename = form.photo !== null ? await _uploadPhoto(form.photo, token) : kept;
-  const answer = await postJson(CEREMONIES_URL, ceremonyBody(form, imageFilename ?? '', token));
+  const answer = await postCeremonyAction(ceremonyBody(form, imageFilename ?? '', token));
   const object = _decode(readAnswerText(answer));
   if (!isStored(answer.status) || !succeeded(object)) {
-    throw refusal(object, 'ذخیرهٔ مراسم ناموفق بود.');
+    throw refusal(object, SAVE_FAILED);
   }
 }

@@ -1,4 +1,5 @@
 import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { SCREEN_TITLE } from './texts.ts';
 
 // Administration is laid out left to right, unlike the rest of the app.
-export const ADMIN_LOOK: ScreenLook = { title: 'پنل مدیریت مراسمها', dir: 'ltr', barColor: TEAL };
+export const ADMIN_LOOK: ScreenLook = { title: SCREEN_TITLE, dir: 'ltr', barColor: TEAL };

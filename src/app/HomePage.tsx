@@ -6,8 +6,23 @@ import { TapCard } from '../ui/TapCard.tsx';
 import { _openWebsite } from './openWebsite.ts';
 import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
 import './home.css';
-
-export const APP_TITLE = 'هیئت ورسیلان';
+import {
+  ADMIN_ENTRY,
+  ADMIN_ENTRY_HINT,
+  APP_TITLE,
+  CEREMONIES_ENTRY,
+  CEREMONIES_ENTRY_HINT,
+  FOOTER,
+  FORUM_ENTRY,
+  FORUM_ENTRY_HINT,
+  LIVE_ENTRY,
+  LIVE_ENTRY_HINT,
+  LOGIN_ENTRY,
+  LOGIN_ENTRY_HINT,
+  WEBSITE_ENTRY,
+  WEBSITE_ENTRY_HINT,
+  WELCOME,
+} from './texts.ts';
 
 interface MenuEntry {
   icon: string;
@@ -43,43 +58,43 @@ export function HomePage() {
   const entries: MenuEntry[] = [
     {
       icon: icons.forumRounded,
-      title: 'انجمن',
-      subtitle: 'تالارها و موضوعات انجمن',
+      title: FORUM_ENTRY,
+      subtitle: FORUM_ENTRY_HINT,
       onTap: () => screen.push(ForumPage, {}),
       isLive: false,
     },
     {
       icon: icons.languageRounded,
-      title: 'تارنما',
-      subtitle: 'وبسایت رسمی هیئت',
+      title: WEBSITE_ENTRY,
+      subtitle: WEBSITE_ENTRY_HINT,
       onTap: () => void _openWebsite(screen),
       isLive: false,
     },
     {
       icon: icons.liveTvRounded,
-      title: 'پخش زنده',
-      subtitle: 'مشاهده برنامههای زنده هیئت',
+      title: LIVE_ENTRY,
+      subtitle: LIVE_ENTRY_HINT,
       onTap: () => screen.push(LivePage, {}),
       isLive: true,
     },
     {
       icon: icons.eventNoteRounded,
-      title: 'مراسم',
-      subtitle: 'مشاهده مراسمها و برنامههای هیئت',
+      title: CEREMONIES_ENTRY,
+      subtitle: CEREMONIES_ENTRY_HINT,
       onTap: () => screen.push(CeremonyPage, {}),
       isLive: false,
     },
     {
       icon: icons.personRounded,
-      title: 'ورود / ثبت نام',
-      subtitle: 'ورود یا ایجاد حساب کاربری',
+      title: LOGIN_ENTRY,
+      subtitle: LOGIN_ENTRY_HINT,
       onTap: () => screen.push(LoginPage, {}),
       isLive: false,
     },
     {
       icon: icons.adminPanelSettingsRounded,
-      title: 'پنل مدیریت',
-      subtitle: 'بخش مدیریت هیئت',
+      title: ADMIN_ENTRY,
+      subtitle: ADMIN_ENTRY_HINT,
       onTap: () => screen.push(AdminPage, {}),
       isLive: false,
     },
@@ -96,13 +111,13 @@ export function HomePage() {
     >
       <div className="home-body">
         <Icon className="home-mosque" icon={icons.mosqueRounded} />
-        <h1 className="home-welcome">به پایگاه رسمی هیئت خوش آمدید</h1>
+        <h1 className="home-welcome">{WELCOME}</h1>
         <nav className="home-menu">
           {entries.map((entry) => (
             <_MenuButton key={entry.title} {...entry} />
           ))}
         </nav>
-        <p className="home-footer">Admin : نیلوسار</p>
+        <p className="home-footer">{FOOTER}</p>
       </div>
     </ScreenFrame>
   );

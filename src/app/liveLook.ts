@@ -1,3 +1,4 @@
 import { LIVE_RED, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { LIVE_TITLE } from './texts.ts';
 
-export const LIVE_LOOK: ScreenLook = { title: 'پخش زنده', dir: 'rtl', barColor: LIVE_RED };
+export const LIVE_LOOK: ScreenLook = { title: LIVE_TITLE, dir: 'rtl', barColor: LIVE_RED };

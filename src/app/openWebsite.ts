@@ -1,9 +1,7 @@
 import { sendOpenUrl } from '../platform/openUrlChannel.ts';
 import { websiteUrl } from '../service/settings.ts';
 import type { Screen } from '../ui/ScreenContext.ts';
-
-export const WEBSITE_REFUSED = 'بازکردن تارنما ممکن نشد.';
-export const WEBSITE_FAILED = 'خطا در بازکردن تارنما.';
+import { WEBSITE_FAILED, WEBSITE_REFUSED } from './texts.ts';
 
 /** Which message bar an attempt to open the web site ends in, if any. */
 export function websiteMessage(outcome: Awaited<ReturnType<typeof sendOpenUrl>>): string | null {

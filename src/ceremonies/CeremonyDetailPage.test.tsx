@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen.tsx';
 import { fakePhotos } from '../test/fakePhotos.ts';
 import { photo } from '../test/fakeService.ts';
-import type { CeremonyTexts } from './ceremonyCard.ts';
+import type { CeremonyCardTexts } from './ceremonyCard.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 
 const PHOTO = 'http://127.0.0.1:8080/forum/app-api/ceremony_image.php?file=a.png';
 
-function show(texts: Partial<CeremonyTexts>) {
+function show(texts: Partial<CeremonyCardTexts>) {
   const all = { title: 'عنوان', date: '', time: '', location: '', description: '', ...texts };
   return renderScreen(<CeremonyDetailPage photoUrl="" {...all} />);
 }

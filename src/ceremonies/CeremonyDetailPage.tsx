@@ -4,7 +4,7 @@ import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
 import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
 import { shownText, textSlices } from '../ui/shownText.ts';
-import type { CeremonyTexts } from './ceremonyCard.ts';
+import type { CeremonyCardTexts } from './ceremonyCard.ts';
 import {
   DATE_LABEL,
   DETAIL_TITLE,
@@ -29,7 +29,7 @@ export function _infoRow(icon: string, label: string, value: string) {
 }
 
 /** One ceremony in full, from the texts the list read out of its record. */
-export function CeremonyDetailPage(props: CeremonyTexts) {
+export function CeremonyDetailPage(props: CeremonyCardTexts) {
   const { title, date, time, location, description, photoUrl } = props;
   const hasInfo = date !== '' || time !== '' || location !== '';
   return (

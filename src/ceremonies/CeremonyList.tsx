@@ -5,7 +5,7 @@ import { icons } from '../ui/icons.ts';
 import { shownText } from '../ui/shownText.ts';
 import { TapCard } from '../ui/TapCard.tsx';
 import { VirtualList } from '../ui/VirtualList.tsx';
-import { ceremonyTexts, shownTitle, whenLine, type CeremonyTexts } from './ceremonyCard.ts';
+import { ceremonyTexts, shownTitle, whenLine, type CeremonyCardTexts } from './ceremonyCard.ts';
 import { CARD_HINT } from './texts.ts';
 import '../ui/listCard.css';
 
@@ -15,7 +15,7 @@ const ESTIMATED_ROW = 128;
 
 interface CeremonyCardProps {
   record: JsonObject;
-  onOpen: (texts: CeremonyTexts) => void;
+  onOpen: (texts: CeremonyCardTexts) => void;
 }
 
 // Scrolling redraws the list on every frame; a card that stays in view is not redrawn.
@@ -40,7 +40,7 @@ interface CeremonyListProps {
   records: JsonArray;
   /** The screen's body; cards are drawn only around what it shows. */
   contentRef: RefObject<HTMLIonContentElement | null>;
-  onOpen: (texts: CeremonyTexts) => void;
+  onOpen: (texts: CeremonyCardTexts) => void;
 }
 
 /**

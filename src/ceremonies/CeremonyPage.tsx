@@ -8,7 +8,7 @@ import { TEAL } from '../ui/ScreenFrame.tsx';
 import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyList } from './CeremonyList.tsx';
-import { detailTexts, type CeremonyTexts } from './ceremonyCard.ts';
+import { detailTexts, type CeremonyCardTexts } from './ceremonyCard.ts';
 import { _loadCeremonies } from './loadCeremonies.ts';
 import { CEREMONIES_LOOK } from './look.ts';
 import { EMPTY_HINT, EMPTY_TITLE, LOAD_FAILED } from './texts.ts';
@@ -31,7 +31,7 @@ export function CeremonyPage() {
   // The first load starts with the screen; retry and pull replace it, and an
   // older load that ends later is ignored.
   const load = useLatestLoad(_loadCeremonies);
-  const open = (texts: CeremonyTexts) => screen.push(CeremonyDetailPage, detailTexts(texts));
+  const open = (texts: CeremonyCardTexts) => screen.push(CeremonyDetailPage, detailTexts(texts));
 
   return (
     <LoadedScreen

@@ -1,18 +1,13 @@
 import type { JsonObject } from '../service/json.ts';
-import { _value, ceremonyPhotoAddress } from './ceremonyRecord.ts';
+import { _value, ceremonyPhotoAddress, type CeremonyTexts } from './ceremonyRecord.ts';
 import { DATE_LABEL, SCREEN_TITLE, TIME_LABEL } from './texts.ts';
 
-/** The six texts that a ceremony's card reads and hands to the detail screen. */
-export interface CeremonyTexts {
-  title: string;
-  date: string;
-  time: string;
-  location: string;
-  description: string;
+/** What a ceremony's card reads and hands to the detail screen: the texts and the photo's address. */
+export interface CeremonyCardTexts extends CeremonyTexts {
   photoUrl: string;
 }
 
-export function ceremonyTexts(record: JsonObject): CeremonyTexts {
+export function ceremonyTexts(record: JsonObject): CeremonyCardTexts {
   return {
     title: _value(record, ['title', 'name']),
     date: _value(record, ['date', 'ceremony_date']),
@@ -29,7 +24,7 @@ export function shownTitle(title: string): string {
 }
 
 /** What the detail screen receives: never an empty title. */
-export function detailTexts(texts: CeremonyTexts): CeremonyTexts {
+export function detailTexts(texts: CeremonyCardTexts): CeremonyCardTexts {
   return { ...texts, title: shownTitle(texts.title) };
 }
 

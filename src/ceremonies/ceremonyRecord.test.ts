@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readJson, type JsonObject } from '../service/json.ts';
 import { ceremonyTexts, detailTexts, whenLine } from './ceremonyCard.ts';
-import { _value, ceremonyPhotoAddress, ceremonyPhotoUrl } from './ceremonyRecord.ts';
+import { ceremonyPhotoUrl } from '../service/endpoints.ts';
+import { _value, ceremonyPhotoAddress } from './ceremonyRecord.ts';
 
 const record = (json: string) => readJson(json) as JsonObject;
 const IMAGE = 'http://127.0.0.1:8080/forum/app-api/ceremony_image.php?file=';

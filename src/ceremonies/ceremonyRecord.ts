@@ -1,9 +1,11 @@
-import { jsonText, member, type JsonObject } from '../service/json.ts';
-import { encodeQueryValue } from '../service/queryValue.ts';
-import { serviceBaseUrl } from '../service/settings.ts';
+import { member, textValue, type JsonObject } from '../service/json.ts';
+import { ceremonyPhotoUrl } from '../service/endpoints.ts';
 import { trimWhiteSpace } from '../service/text.ts';
 
-export const CEREMONY_IMAGE_PATH = '/forum/app-api/ceremony_image.php';
+/** A ceremony's five texts, in the order of the record and of the editor's fields. */
+export const CEREMONY_TEXT_KEYS = ['title', 'date', 'time', 'location', 'description'] as const;
+export type CeremonyTextKey = (typeof CEREMONY_TEXT_KEYS)[number];
+export type CeremonyTexts = Record<CeremonyTextKey, string>;
 
 /**
  * The first of `keys` whose value, as trimmed text, is not empty; missing keys,
@@ -11,17 +13,10 @@ export const CEREMONY_IMAGE_PATH = '/forum/app-api/ceremony_image.php';
  */
 export function _value(record: JsonObject, keys: string[]): string {
   for (const key of keys) {
-    const value = member(record, key);
-    if (value === undefined || value === null) continue;
-    const text = trimWhiteSpace(jsonText(value));
+    const text = trimWhiteSpace(textValue(member(record, key)) ?? '');
     if (text !== '') return text;
   }
   return '';
-}
-
-/** Where a stored photo is shown from: the image endpoint with the file name as "file". */
-export function ceremonyPhotoUrl(fileName: string): string {
-  return `${serviceBaseUrl}${CEREMONY_IMAGE_PATH}?file=${encodeQueryValue(fileName)}`;
 }
 
 /**

@@ -1,11 +1,10 @@
 import { readUtf8Json, succeeded } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
-import { get, type Answer } from '../service/http.ts';
+import { requestCeremonies } from '../service/endpoints.ts';
+import type { Answer } from '../service/http.ts';
 import { isJsonObject, member, type JsonArray } from '../service/json.ts';
-import { serviceBaseUrl } from '../service/settings.ts';
 import { ANSWER_INVALID, LIST_INVALID, STATUS_REFUSED } from './texts.ts';
 
-export const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 export const LOAD_LIMIT_MS = 20_000;
 
 /** The list did not arrive in time; the request itself runs on and is ignored. */
@@ -30,7 +29,7 @@ function withinLimit(exchange: Promise<Answer>, limitMs: number): Promise<Answer
  * not UTF-8 JSON, "success" other than true, or "ceremonies" not an array.
  */
 export async function _loadCeremonies(): Promise<JsonArray> {
-  const answer = await withinLimit(get(serviceBaseUrl + CEREMONIES_PATH), LOAD_LIMIT_MS);
+  const answer = await withinLimit(requestCeremonies(), LOAD_LIMIT_MS);
   if (answer.status !== 200) throw new Failure(STATUS_REFUSED);
   const value = await readUtf8Json(answer.body);
   if (!isJsonObject(value) || !succeeded(value)) throw new Failure(ANSWER_INVALID);

@@ -5,6 +5,7 @@ import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { readSection } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
+import { ForumList } from './ForumList.tsx';
 import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
 import { _loadForums } from './forumService.ts';
 import { openNode } from './ForumSubNodesPage.tsx';
@@ -12,7 +13,6 @@ import { nodeIndex } from './nodeTree.ts';
 import { FORUM_LOOK } from './look.ts';
 import { NO_SECTIONS } from './texts.ts';
 import { useLatestLoad } from '../ui/useLatestLoad.ts';
-import { VirtualList } from '../ui/VirtualList.tsx';
 
 function SectionCardView({ node, onTap }: { node: JsonObject; onTap: () => void }) {
   const card = readSection(node);
@@ -47,11 +47,9 @@ export function ForumPage() {
       failed={(error, retry) => <ForumFailure error={error} padding={25} onRetry={retry} />}
       empty={<ForumEmpty text={NO_SECTIONS} />}
       list={(topLevel, { value: allNodes }) => (
-        <VirtualList
+        <ForumList
           items={topLevel}
           contentRef={contentRef}
-          margin={16}
-          gap={10}
           estimatedHeight={72}
           renderItem={(node) => (
             <SectionCardView

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { member, type JsonArray, type JsonObject } from '../service/json.ts';
+import { member, textValue, type JsonArray, type JsonObject } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { useScreen, type Screen } from '../ui/ScreenContext.ts';
 import { BROWN, ScreenFrame } from '../ui/ScreenFrame.tsx';
 import { shownText } from '../ui/shownText.ts';
 import { readSubForum } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
+import { ForumList } from './ForumList.tsx';
 import { ForumEmpty } from './ForumBodies.tsx';
 import { ForumThreadsPage } from './ForumThreadsPage.tsx';
-import { nodeIndex, textValue, type NodeIndex } from './nodeTree.ts';
+import { nodeIndex, type NodeIndex } from './nodeTree.ts';
 import { HAS_SUB_FORUMS, HAS_THREADS, NO_SUB_FORUMS, SUB_FORUM_UNTITLED } from './texts.ts';
-import { VirtualList } from '../ui/VirtualList.tsx';
 
 export interface ForumSubNodesPageProps {
   nodeId: bigint;
@@ -90,11 +90,9 @@ export function ForumSubNodesPage({ nodeId, title, allNodes }: ForumSubNodesPage
       {shown.length === 0 ? (
         <ForumEmpty text={NO_SUB_FORUMS} />
       ) : (
-        <VirtualList
+        <ForumList
           items={shown}
           contentRef={contentRef}
-          margin={16}
-          gap={10}
           estimatedHeight={76}
           renderItem={(node) => (
             <SubForumCardView

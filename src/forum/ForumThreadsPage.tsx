@@ -6,12 +6,12 @@ import { useScreen } from '../ui/ScreenContext.ts';
 import { BROWN } from '../ui/ScreenFrame.tsx';
 import { readThread } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
+import { ForumList } from './ForumList.tsx';
 import { ForumEmpty, ForumFailure } from './ForumBodies.tsx';
 import { _loadThreads } from './forumService.ts';
 import { openThread } from './openThread.ts';
 import { NO_THREADS } from './texts.ts';
 import { useLatestLoad } from '../ui/useLatestLoad.ts';
-import { VirtualList } from '../ui/VirtualList.tsx';
 
 export interface ForumThreadsPageProps {
   nodeId: bigint;
@@ -50,11 +50,9 @@ export function ForumThreadsPage({ nodeId, title }: ForumThreadsPageProps) {
       failed={(error, retry) => <ForumFailure error={error} padding={24} onRetry={retry} />}
       empty={<ForumEmpty text={NO_THREADS} />}
       list={(threads, { generation }) => (
-        <VirtualList
+        <ForumList
           items={threads}
           contentRef={contentRef}
-          margin={16}
-          gap={10}
           estimatedHeight={78}
           renderItem={(thread) => (
             <ThreadCardView

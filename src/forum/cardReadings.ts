@@ -1,12 +1,12 @@
 import {
   isJsonObject,
-  jsonText,
   member,
+  textValue,
   type JsonObject,
   type JsonValue,
 } from '../service/json.ts';
 import { shownText } from '../ui/shownText.ts';
-import { flagValue, textValue, type NodeIndex } from './nodeTree.ts';
+import { flagValue, type NodeIndex } from './nodeTree.ts';
 import { REPLIES_JOINT, THREAD_UNTITLED, UNTITLED, VIEWS_JOINT } from './texts.ts';
 
 /** What the card of a top-level node shows; long texts are cut as cards cut them. */
@@ -49,16 +49,12 @@ export interface ThreadCard {
   pinned: boolean;
 }
 
-function countText(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '0' : jsonText(value);
-}
-
 export function readThread(entry: JsonValue): ThreadCard {
   // An element that is not an object has no members: it reads as an empty thread.
   const thread = isJsonObject(entry) ? entry : {};
   const author = shownText(textValue(member(thread, 'username')) ?? '');
-  const replies = shownText(countText(member(thread, 'reply_count')));
-  const views = shownText(countText(member(thread, 'view_count')));
+  const replies = shownText(textValue(member(thread, 'reply_count')) ?? '0');
+  const views = shownText(textValue(member(thread, 'view_count')) ?? '0');
   return {
     title: shownText(textValue(member(thread, 'title')) ?? THREAD_UNTITLED),
     stats: author + REPLIES_JOINT + replies + VIEWS_JOINT + views,

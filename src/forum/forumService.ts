@@ -1,6 +1,6 @@
 import { objectOr, readUtf8Json } from '../service/answer.ts';
 import { Failure } from '../service/failure.ts';
-import { get } from '../service/http.ts';
+import { requestForum, requestThreads, threadsUrl } from '../service/endpoints.ts';
 import {
   member,
   readJson,
@@ -9,12 +9,8 @@ import {
   type JsonValue,
 } from '../service/json.ts';
 import { nextTask } from '../service/nextTask.ts';
-import { serviceBaseUrl } from '../service/settings.ts';
 import { indexInSlices } from './nodeTree.ts';
 import { FORUM_UNREACHABLE, LOAD_STATUS_PREFIX, NO_FORUM_DATA } from './texts.ts';
-
-export const FORUM_PATH = '/forum/app-api/forum.php';
-export const THREADS_PATH = '/forum/app-api/threads.php?node_id=';
 
 function kindOf(value: JsonValue): string {
   if (value === null) return 'null';
@@ -33,7 +29,7 @@ function asObject(value: JsonValue): JsonObject {
 
 /** The forum's flat node list. */
 export async function _loadForums(): Promise<JsonArray> {
-  const answer = await get(serviceBaseUrl + FORUM_PATH);
+  const answer = await requestForum();
   if (answer.status !== 200) throw new Failure(LOAD_STATUS_PREFIX + answer.status);
   let value = await readUtf8Json(answer.body);
   // Some answers carry the payload as JSON text under `response`; it is
@@ -50,16 +46,11 @@ export async function _loadForums(): Promise<JsonArray> {
   return nodes;
 }
 
-export function threadsUrl(nodeId: bigint): string {
-  return serviceBaseUrl + THREADS_PATH + nodeId.toString();
-}
-
 /** The thread list of one node. */
 export async function _loadThreads(nodeId: bigint): Promise<JsonArray> {
-  const url = threadsUrl(nodeId);
-  const answer = await get(url);
+  const answer = await requestThreads(nodeId);
   if (answer.status !== 200) {
-    throw new Failure(`HTTP ${answer.status} | nodeId=${nodeId} | URL=${url}`);
+    throw new Failure(`HTTP ${answer.status} | nodeId=${nodeId} | URL=${threadsUrl(nodeId)}`);
   }
   const threads = member(asObject(await readUtf8Json(answer.body)), 'data');
   if (!Array.isArray(threads)) throw new Failure(FORUM_UNREACHABLE);

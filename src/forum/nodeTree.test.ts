@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readJson, type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
+import { type JsonArray, type JsonObject, type JsonValue } from '../service/json.ts';
 import {
   flagValue,
   idValue,
@@ -8,7 +8,6 @@ import {
   nodeIndex,
   nodeOf,
   parentIdOf,
-  textValue,
   type NodeId,
   type NodeIndex,
 } from './nodeTree.ts';
@@ -78,28 +77,6 @@ describe('idValue', () => {
     ['an array', [12n] as JsonValue, null],
   ])('%s', (_, value, expected) => {
     expect(idValue(value)).toBe(expected);
-  });
-});
-
-describe('textValue', () => {
-  it.each<[string, JsonValue | undefined, string | null]>([
-    ['an absent member', undefined, null],
-    ['null', null, null],
-    ['a string', 'سلام', 'سلام'],
-    ['an empty string', '', ''],
-    ['a whole number', 42n, '42'],
-    ['a real keeps its point', 3.0, '3.0'],
-    ['a real with a fraction', 2.5, '2.5'],
-    ['true', true, 'true'],
-    ['false', false, 'false'],
-    ['an array as JSON', [1n, 'a'], '[1,"a"]'],
-  ])('%s', (_, value, expected) => {
-    expect(textValue(value)).toBe(expected);
-  });
-
-  it('keeps the point of a real read from JSON text', () => {
-    const object = readJson('{"a": 12.0, "b": 12}') as JsonObject;
-    expect([textValue(object.a), textValue(object.b)]).toEqual(['12.0', '12']);
   });
 });
 

@@ -1,7 +1,7 @@
 import {
   isJsonObject,
-  jsonText,
   member,
+  textValue,
   type JsonArray,
   type JsonObject,
   type JsonValue,
@@ -16,12 +16,6 @@ const INT64_MAX = 2n ** 63n - 1n;
 /** Digits of the largest 64-bit magnitude; longer digit runs are out of range. */
 const INT64_DIGITS = 19;
 const SIGNED_DIGITS = /^([+-]?)(\d+)$/;
-
-/** Text value: no text for an absent member or null, otherwise its written form. */
-export function textValue(value: JsonValue | undefined): string | null {
-  if (value === undefined || value === null) return null;
-  return jsonText(value);
-}
 
 function inRange(id: bigint): NodeId {
   return id >= INT64_MIN && id <= INT64_MAX ? id : null;

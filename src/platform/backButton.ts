@@ -1,6 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { ScreenStack } from '../ui/screenStack.ts';
+
+/** What the hardware back needs of the screen stack. */
+export interface BackTarget {
+  /** Screens above home. */
+  readonly depth: number;
+  back(): void;
+}
 
 // Ionic runs open overlays' handlers (priority 100) before this one.
 const SCREEN_BACK_PRIORITY = 0;
@@ -11,7 +17,7 @@ const SCREEN_BACK_PRIORITY = 0;
  * back, as a launcher's root activity does since Android 12, so that the next
  * start is warm.
  */
-export function bindHardwareBack(stack: ScreenStack): () => void {
+export function bindHardwareBack(stack: BackTarget): () => void {
   const native = Capacitor.isNativePlatform();
   const onBack = (event: Event) => {
     const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;

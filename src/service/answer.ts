@@ -4,9 +4,9 @@ import { Failure } from './failure.ts';
 import type { Answer } from './http.ts';
 import {
   isJsonObject,
-  jsonText,
   member,
   readJsonInTasks,
+  textValue,
   type JsonObject,
   type JsonValue,
 } from './json.ts';
@@ -42,8 +42,7 @@ export function succeeded(answer: JsonObject): boolean {
 
 /** The failure for a refused answer: its "message" (even an empty one), else the fallback. */
 export function refusal(answer: JsonObject, fallback: string): Failure {
-  const message = member(answer, 'message');
-  return new Failure(message === undefined || message === null ? fallback : jsonText(message));
+  return new Failure(textValue(member(answer, 'message')) ?? fallback);
 }
 
 /** Status codes that the delete, create, update and upload actions accept. */

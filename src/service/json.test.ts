@@ -4,6 +4,7 @@ import {
   jsonText,
   member,
   readJson,
+  textValue,
   writeJson,
   type JsonObject,
   type JsonValue,
@@ -111,5 +112,27 @@ describe('jsonText', () => {
   it('gives a 3 000-deep array its text form', () => {
     const text = '['.repeat(3000) + ']'.repeat(3000);
     expect(jsonText(readJson(text))).toBe(text);
+  });
+});
+
+describe('textValue', () => {
+  it.each<[string, JsonValue | undefined, string | null]>([
+    ['an absent member', undefined, null],
+    ['null', null, null],
+    ['a string', 'سلام', 'سلام'],
+    ['an empty string', '', ''],
+    ['a whole number', 42n, '42'],
+    ['a real keeps its point', 3.0, '3.0'],
+    ['a real with a fraction', 2.5, '2.5'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['an array as JSON', [1n, 'a'], '[1,"a"]'],
+  ])('%s', (_, value, expected) => {
+    expect(textValue(value)).toBe(expected);
+  });
+
+  it('keeps the point of a real read from JSON text', () => {
+    const object = readJson('{"a": 12.0, "b": 12}') as JsonObject;
+    expect([textValue(object.a), textValue(object.b)]).toEqual(['12.0', '12']);
   });
 });

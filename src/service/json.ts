@@ -112,3 +112,9 @@ export function writeJson(value: JsonValue): string {
 export function jsonText(value: JsonValue): string {
   return typeof value === 'string' ? value : write(value, false);
 }
+
+/** A member's text value: null for an absent member or null, otherwise its text form. */
+export function textValue(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  return jsonText(value);
+}

@@ -365,10 +365,13 @@ describe('readJson', () => {
     ['123456789012345678901234567890', 'bigint', '123456789012345678901234567890'],
     ['1E+2', 'number', '100'],
     ['2.5e-3', 'number', '0.0025'],
+    // Small whole numbers that share a cache slot stay apart.
+    ['[1,1025,-1,1023]', 'object', '[1n,1025n,-1n,1023n]'],
   ])('reads %s as a %s %s', (text, type, written) => {
     const value = readJson(text);
     expect(typeof value).toBe(type);
-    const shown = typeof value === 'number' || typeof value === 'bigint' ? String(value) : null;
+    const shown =
+      typeof value === 'number' || typeof value === 'bigint' ? String(value) : shape(value);
     expect(Object.is(value, -0) ? '-0' : shown).toBe(written);
   });
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** The loading indicator, or null while none shows. */
-export const spinner = () => screen.queryByLabelText('Loading');
+export const spinner = () => screen.queryByLabelText('در حال بارگذاری');
 
 export const refresher = () => document.querySelector('ion-refresher');
 

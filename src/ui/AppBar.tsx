@@ -45,22 +45,22 @@ interface AppBarProps {
   titleStyle?: CSSProperties;
   /** Shown at the end of the bar. */
   actions?: BarAction[];
-  /** The back control at the start of the bar, where there is one. */
-  onBack?: () => void;
+  /** The back control at the start of the bar, where there is one, and its name. */
+  back?: { onClick: () => void; label: string };
 }
 
 /**
  * A Material 3 small top app bar of plain elements: the home screen's first frame and
  * every push wait for no custom element to start up.
  */
-export function AppBar({ title, color, centerTitle, titleStyle, actions, onBack }: AppBarProps) {
+export function AppBar({ title, color, centerTitle, titleStyle, actions, back }: AppBarProps) {
   return (
     <header className="app-bar">
       <div className="app-bar-toolbar" style={{ background: color }}>
         <div className="app-bar-row">
-          {onBack && (
+          {back && (
             <div className="app-bar-controls app-bar-start">
-              <IconControl icon={icons.arrowBack} label="Back" onClick={onBack} />
+              <IconControl icon={icons.arrowBack} label={back.label} onClick={back.onClick} />
             </div>
           )}
           <div

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from './ionicControls.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { icons } from './icons.ts';
+import { RETRY } from './texts.ts';
 
 interface FailureViewProps {
   iconSize: number;
@@ -9,8 +10,6 @@ interface FailureViewProps {
   gap: number;
   padding: number;
   message: ReactNode;
-  /** Further lines under the message, such as the failure's text form. */
-  detail?: ReactNode;
   onRetry: () => void;
 }
 
@@ -26,10 +25,9 @@ export function FailureView(props: FailureViewProps) {
           style={{ fontSize: props.iconSize, color: props.iconColor }}
         />
         {props.message}
-        {props.detail}
         <IonButton onClick={props.onRetry}>
           <IonIcon slot="start" icon={icons.refresh} aria-hidden="true" />
-          تلاش دوباره
+          {RETRY}
         </IonButton>
       </div>
     </div>

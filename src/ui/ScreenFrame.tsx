@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { AppBar, type BarAction } from './AppBar.tsx';
 import { IonContent } from './ionicContent.ts';
 import { useScreen, type Direction } from './ScreenContext.ts';
+import { BACK, BACK_IN_LOCALE } from './texts.ts';
 
 export const TEAL = '#168c8c';
 export const BROWN = '#6d4c41';
@@ -60,7 +61,11 @@ export function ScreenFrame({
         centerTitle={centerTitle}
         titleStyle={titleStyle}
         actions={actions}
-        onBack={back ? () => screen.back() : undefined}
+        back={
+          back
+            ? { onClick: () => screen.back(), label: dir === 'rtl' ? BACK : BACK_IN_LOCALE }
+            : undefined
+        }
       />
       <IonContent
         ref={contentRef}

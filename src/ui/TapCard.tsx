@@ -1,17 +1,15 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { startRipple } from './ripple.ts';
 import './tapCard.css';
 
 interface TapCardProps {
   onTap: () => void;
   className?: string;
-  style?: CSSProperties;
-  label?: string;
   children: ReactNode;
 }
 
 /** A card that reacts to a tap over its whole surface, with the ink ripple. */
-export function TapCard({ onTap, className, style, label, children }: TapCardProps) {
+export function TapCard({ onTap, className, children }: TapCardProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -22,9 +20,7 @@ export function TapCard({ onTap, className, style, label, children }: TapCardPro
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       className={`tap-card ${className ?? ''}`}
-      style={style}
       onClick={onTap}
       onKeyDown={onKeyDown}
       onPointerDown={startRipple}

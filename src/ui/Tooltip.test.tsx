@@ -23,7 +23,7 @@ async function renderBar(dir: 'rtl' | 'ltr' = 'ltr') {
       <p>body</p>
     </ScreenFrame>,
   );
-  await waitFor(() => expect(iconControl('Back')).toBeDefined());
+  await waitFor(() => expect(iconControl('تازهسازی')).toBeDefined());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   return rendered;
 }
@@ -63,6 +63,15 @@ describe('icon control tooltips', () => {
       expect(view.queryByRole('tooltip')).toBeNull();
     },
   );
+
+  it.each([
+    ['rtl', 'بازگشت'],
+    ['ltr', 'Back'],
+  ] as const)('a %s screen names its back control "%s"', async (dir, name) => {
+    const { screen } = await renderBar(dir);
+    fireEvent.click(control(name));
+    expect(screen.back).toHaveBeenCalledTimes(1);
+  });
 
   it('a short tap only presses the control', async () => {
     await renderBar();

@@ -18,6 +18,9 @@ import {
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { wrap } from './ionicWrap.ts';
 
+/** The text an input event of either field carries; an emptied field gives none. */
+export const fieldText = (value: string | number | null | undefined): string => String(value ?? '');
+
 type IonInputEvents = {
   onIonInput: EventName<IonInputCustomEvent<InputInputEventDetail>>;
   onIonChange: EventName<IonInputCustomEvent<InputChangeEventDetail>>;

@@ -90,6 +90,18 @@ describe('ScreenStack', () => {
     expect(nav.popped).toBe(1);
   });
 
+  it.each([
+    ['a negative depth', { velmoraDepth: -1, velmoraDialogs: 0 }],
+    ['a depth that is not a whole number', { velmoraDepth: 0.5, velmoraDialogs: 0 }],
+    ['no marker at all', null],
+  ])('reads %s in a history entry as home, and keeps home', (_, state) => {
+    const { stack, nav } = setUp();
+    stack.push(Page, {});
+    stack.syncTo(state);
+    const [root] = (stack as unknown as { entries: { alive: boolean }[] }).entries;
+    expect([stack.depth, root?.alive, nav.popped]).toEqual([0, true, 1]);
+  });
+
   it('starts at home on a reload, whatever the history entry said', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
@@ -144,6 +156,13 @@ describe('ScreenStack', () => {
       again();
       expect(closedBy).toEqual(['again']);
       expect([history.index, stack.depth]).toEqual([1, 1]);
+    });
+
+    it('leaves history alone when a dialog under another closes by itself', () => {
+      const { stack, history, closedBy, closers } = withDialogs('question', 'editor');
+      closers[0]!();
+      // The entry on show is the editor's, which is still open.
+      expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
     });
 
     it('closes the dialogs of the screens that a jump back pops', () => {

@@ -9,6 +9,7 @@ describe('shownText', () => {
     ['exactly 3 000 characters', 'ب'.repeat(3000), 'ب'.repeat(3000)],
     ['a megabyte', 'ب'.repeat(1_000_000), 'ب'.repeat(3000) + '…'],
     ['a pair that the cut would part', 'a'.repeat(2999) + emoji + 'b', 'a'.repeat(2999) + '…'],
+    ['a pair that ends at the cut', 'a'.repeat(2998) + emoji + 'b', 'a'.repeat(2998) + emoji + '…'],
   ])('shows %s as it can be read', (_, text, shown) => {
     expect(shownText(text) === shown).toBe(true);
   });
