@@ -27,6 +27,16 @@ function Page({ n }: { n: number }) {
 }
 const Home = () => <Page n={0} />;
 
+/** The app's stack with home at its bottom, drawn and with its start written to history. */
+async function renderStack() {
+  render(
+    <MessageBarHost>
+      <Navigator root={Home} />
+    </MessageBarHost>,
+  );
+  await frame();
+}
+
 const pages = () => [...document.querySelectorAll<HTMLElement>('.stack-page')];
 
 beforeEach(() => {
@@ -38,12 +48,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the screen stack', () => {
   it('draws a push at once, covers the screen below and writes history after the frame', async () => {
-    render(
-      <MessageBarHost>
-        <Navigator root={Home} />
-      </MessageBarHost>,
-    );
-    await frame();
+    await renderStack();
     const length = history.length;
     fireEvent.click(view.getByText('open 1'));
     fireEvent.click(view.getByText('open 2'));
@@ -64,12 +69,7 @@ describe('the screen stack', () => {
   });
 
   it("pops on the browser's back and shows the screen below where it was left", async () => {
-    render(
-      <MessageBarHost>
-        <Navigator root={Home} />
-      </MessageBarHost>,
-    );
-    await frame();
+    await renderStack();
     const opener = view.getByText('open 1');
     opener.focus();
     fireEvent.click(opener);
