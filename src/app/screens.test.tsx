@@ -4,7 +4,10 @@ import { renderScreen } from '../test/renderScreen.tsx';
 import { AdminPage, CeremonyPage, ForumPage, lazyScreen, LivePage, LoginPage } from './screens.ts';
 
 const titleShown = () => document.querySelector('.app-bar-title')?.textContent;
-const bodyParts = () => document.querySelector('ion-content')?.childElementCount;
+/** What the body holds: the empty stand-in's, or the real screen's ion-content. */
+const bodyParts = () =>
+  document.querySelector('.screen > ion-content, .screen > .screen-stand-in-body')
+    ?.childElementCount;
 /** The app bar and the direction it is laid out in, as drawn. */
 const frameShown = () => {
   const frame = document.querySelector('.screen');
@@ -38,11 +41,17 @@ describe('the home menu screens, each loaded on its own', () => {
   it.each([
     ['LivePage', LivePage, 'پخش زنده'],
     ['LoginPage', LoginPage, 'ورود / ثبتنام'],
-  ])('%s, once preloaded, draws in the very render that shows it', async (_name, Screen, title) => {
-    await Screen.preload();
-    renderScreen(<Screen />);
-    expect(titleShown()).toBe(title);
-  });
+  ])(
+    '%s, once preloaded, shows its bar at once and its body on the next frame',
+    async (_name, Screen, title) => {
+      await Screen.preload();
+      renderScreen(<Screen />);
+      expect(titleShown()).toBe(title);
+      expect(document.querySelector('ion-content')).toBeNull();
+      await waitFor(() => expect(bodyParts()).toBeGreaterThan(0));
+      expect(titleShown()).toBe(title);
+    },
+  );
 });
 
 describe('a screen tapped before its fetch has ended', () => {

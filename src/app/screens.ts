@@ -34,17 +34,22 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  // Once fetched, the real screen draws in the same render as the tap. Before that
-  // the screen slides in as its bar over an empty body, so a tap is answered at
-  // once, and the rest draws the moment the fetch ends: not React.lazy, whose
-  // Suspense holds a fetched screen back for up to 300 ms after a short wait.
+  // The screen slides in as its bar over an empty body, so a tap is answered at once;
+  // the real screen draws on the next frame when fetched, and the moment the fetch
+  // ends when not, while the slide has only begun to fade it in. Not React.lazy,
+  // whose Suspense holds a fetched screen back for up to 300 ms after a short wait.
   // What a screen draws is its own state, the bar until its fetch ends and the real
   // screen from then on, so being drawn again never swaps one for the other; a fetch
   // that fails is tried again while the screen is on show.
   const Screen = (props: P) => {
-    const [page, setPage] = useState(() => loaded);
+    const [page, setPage] = useState<ComponentType<P> | null>(null);
     useEffect(() => {
       if (page) return;
+      if (loaded) {
+        const ready = loaded;
+        const frame = requestAnimationFrame(() => setPage(() => ready));
+        return () => cancelAnimationFrame(frame);
+      }
       let shown = true;
       let timer: number | undefined;
       const fetchPage = (retryMs: number) => {
@@ -69,7 +74,7 @@ export function lazyScreen<P extends object>(
     }, [page]);
     return page
       ? createElement(page, props)
-      : createElement(ScreenFrame, { ...look, children: null });
+      : createElement(ScreenFrame, { ...look, standIn: true, children: null });
   };
   return Object.assign(Screen, { preload });
 }

@@ -24,6 +24,11 @@ interface ScreenFrameProps {
   /** Content that must not scroll with the body (ion-refresher, fixed parts). */
   fixed?: ReactNode;
   scrollY?: boolean;
+  /**
+   * Draws the body as a plain empty surface of the same colour: for the frame a screen
+   * slides in as before its own body follows, which then need not start Ionic's content.
+   */
+  standIn?: boolean;
   children: ReactNode;
 }
 
@@ -49,9 +54,11 @@ export function ScreenFrame({
   contentRef,
   fixed,
   scrollY = true,
+  standIn = false,
   children,
 }: ScreenFrameProps) {
   const screen = useScreen();
+  const bodyStyle = background ? ({ '--background': background } as CSSProperties) : undefined;
   return (
     // Every screen speaks Persian, whichever way it is laid out.
     <div className="screen" dir={dir} lang="fa">
@@ -67,14 +74,14 @@ export function ScreenFrame({
             : undefined
         }
       />
-      <IonContent
-        ref={contentRef}
-        scrollY={scrollY}
-        style={background ? ({ '--background': background } as CSSProperties) : undefined}
-      >
-        {fixed}
-        {children}
-      </IonContent>
+      {standIn ? (
+        <div className="screen-stand-in-body" style={bodyStyle} />
+      ) : (
+        <IonContent ref={contentRef} scrollY={scrollY} style={bodyStyle}>
+          {fixed}
+          {children}
+        </IonContent>
+      )}
     </div>
   );
 }
