@@ -8,6 +8,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { transaction } from '../server/db.ts';
 import { startTestService } from '../server/testService.ts';
 import { count, reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
@@ -50,11 +51,11 @@ try {
     `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
      VALUES (?, '۱۴۰۴/۰۵/۰۱', '۲۰:۰۰', 'حسینیه', ?, '')`,
   );
-  service.store.db.transaction(() => {
+  transaction(service.store.db, () => {
     for (let i = 0; i < RECORDS; i++) {
       insert.run(`مراسم شماره ${i}`, 'شرح مراسم، با چند جمله برای اندازه‌ای واقعی.');
     }
-  })();
+  });
   const listUrl = `${service.url}/forum/app-api/ceremonies.php`;
   const body = Buffer.from(await (await fetch(listUrl)).arrayBuffer());
   await writeFile(join(clientDist, 'ceremonies.json'), body);

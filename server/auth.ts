@@ -3,7 +3,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { join } from 'node:path';
 import { messages, Refusal } from './answers.ts';
-import type { Db } from './db.ts';
+import { transaction, type Db } from './db.ts';
 import { createGate } from './gate.ts';
 
 /** The administrator that npm start makes in an empty data folder, and where its password goes. */
@@ -84,14 +84,14 @@ export async function addAdmin(db: Db, username: string, password: string): Prom
 /** Sets a new password and ends every session of that administrator. */
 export async function setPassword(db: Db, username: string, password: string): Promise<boolean> {
   const hash = await hashPassword(password);
-  return db.transaction(() => {
+  return transaction(db, () => {
     const admin = db.prepare('SELECT id FROM admins WHERE username = ?').get(username) as
       { id: number } | undefined;
     if (!admin) return false;
     db.prepare('UPDATE admins SET password_hash = ? WHERE id = ?').run(hash, admin.id);
     db.prepare('DELETE FROM tokens WHERE admin_id = ?').run(admin.id);
     return true;
-  })();
+  });
 }
 
 function tokenHash(token: string): string {
@@ -115,14 +115,14 @@ export async function login(
   }
   if (!(await verifyPassword(password, admin.password_hash))) return null;
   const token = randomBytes(32).toString('base64url');
-  db.transaction(() => {
+  transaction(db, () => {
     db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
     db.prepare('INSERT INTO tokens (token_hash, admin_id, expires_at) VALUES (?, ?, ?)').run(
       tokenHash(token),
       admin.id,
       now + TOKEN_LIFETIME_MS,
     );
-  })();
+  });
   return token;
 }
 

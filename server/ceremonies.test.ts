@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, CEREMONIES, listCeremonies, loginToken, post, type Reply } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
@@ -231,7 +231,7 @@ describe('create, update and delete', () => {
 
   it('lists what another connection to the database wrote', async () => {
     await listCeremonies(service);
-    const other = new Database(join(service.dataDir, 'velmora.sqlite'));
+    const other = new DatabaseSync(join(service.dataDir, 'velmora.sqlite'));
     try {
       other
         .prepare(

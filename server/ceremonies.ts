@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
-import type { Db, Store } from './db.ts';
+import { pragma, transaction, type Db, type Store } from './db.ts';
 import type { LoginThrottle } from './loginThrottle.ts';
 import { isStoredPhoto } from './photos.ts';
 
@@ -54,11 +54,11 @@ function text(body: unknown, field: string, max: number): string {
  * having to say so.
  */
 function cachedList(db: Db): () => Buffer {
-  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const changes = db.prepare('SELECT total_changes() AS changes');
   let cache: { version: string; body: Buffer } | undefined;
   return () => {
-    const dataVersion = db.pragma('data_version', { simple: true }) as number;
-    const version = `${changes.get()}/${dataVersion}`;
+    const { changes: ownChanges } = changes.get() as { changes: number };
+    const version = `${ownChanges}/${String(pragma(db, 'data_version'))}`;
     if (cache?.version !== version) {
       const body = Buffer.from(JSON.stringify({ success: true, ceremonies: listCeremonies(db) }));
       cache = { version, body };
@@ -133,7 +133,7 @@ export function ceremonyRoutes(
     },
     create(body) {
       requireToken(body);
-      const id = db.transaction(() => {
+      const id = transaction(db, () => {
         const fields = readFields(db, body);
         return db
           .prepare(
@@ -141,13 +141,13 @@ export function ceremonyRoutes(
              VALUES (@title, @date, @time, @location, @description, @image_filename)`,
           )
           .run(fields).lastInsertRowid;
-      })();
+      });
       return [201, { success: true, id: Number(id), message: messages.created }];
     },
     update(body) {
       requireToken(body);
       const id = readId(body);
-      db.transaction(() => {
+      transaction(db, () => {
         const fields = readFields(db, body);
         const changed = db
           .prepare(
@@ -157,15 +157,16 @@ export function ceremonyRoutes(
           )
           .run({ ...fields, id }).changes;
         if (changed === 0) throw new Refusal(404, messages.ceremonyNotFound);
-      })();
+      });
       return [200, { success: true, message: messages.updated }];
     },
     delete(body) {
       requireToken(body);
       const id = readId(body);
-      const changed = db.transaction(
+      const changed = transaction(
+        db,
         () => db.prepare('DELETE FROM ceremonies WHERE id = ?').run(id).changes,
-      )();
+      );
       if (changed === 0) throw new Refusal(404, messages.ceremonyNotFound);
       return [200, { success: true, message: messages.deleted }];
     },

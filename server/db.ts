@@ -1,9 +1,17 @@
 // The one SQLite database and the photo folder, both inside the data folder.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 
-export type Db = Database.Database;
+export type Db = DatabaseSync;
 
 export interface Store {
   db: Db;
@@ -61,8 +69,29 @@ const MIGRATIONS: string[] = [
    );`,
 ];
 
+/** Runs work in one write transaction: all of it is stored, or none. */
+export function transaction<T>(db: Db, work: () => T): T {
+  // IMMEDIATE takes the write lock at once, so two writers never deadlock on an upgrade.
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const result = work();
+    db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    // SQLite may have rolled back already (a full disk, for one).
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/** The value of a pragma that answers with one value. */
+export function pragma(db: Db, name: string): unknown {
+  const row = db.prepare(`PRAGMA ${name}`).get();
+  return row === undefined ? undefined : Object.values(row)[0];
+}
+
 function migrate(db: Db): void {
-  const version = db.pragma('user_version', { simple: true }) as number;
+  const version = pragma(db, 'user_version') as number;
   if (version > MIGRATIONS.length) {
     throw new Error(
       `The database was written by a newer version of this service (schema ${version}).`,
@@ -70,10 +99,10 @@ function migrate(db: Db): void {
   }
   for (const [index, migration] of MIGRATIONS.entries()) {
     if (index < version) continue;
-    db.transaction(() => {
+    transaction(db, () => {
       db.exec(migration);
-      db.pragma(`user_version = ${index + 1}`);
-    })();
+      db.exec(`PRAGMA user_version = ${index + 1}`);
+    });
   }
 }
 
@@ -89,16 +118,30 @@ function removeUnfinishedUploads(photosDir: string): void {
   }
 }
 
+/**
+ * The database holds the password hashes: it and its WAL are for this user alone. SQLite gives
+ * the WAL and shared-memory files the database file's mode, so that file is made private first.
+ */
+function makePrivate(dataDir: string): void {
+  chmodSync(dataDir, 0o700);
+  const file = join(dataDir, DATABASE_FILE);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 /** Opens (creating when needed) the database and photo folder of a data folder. */
 export function openStore(dataDir: string): Store {
   const photosDir = join(dataDir, 'photos');
-  mkdirSync(photosDir, { recursive: true });
-  const db = new Database(join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
+  mkdirSync(photosDir, { recursive: true, mode: 0o700 });
+  makePrivate(dataDir);
+  const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
+  db.exec('PRAGMA journal_mode = WAL');
   // Each acknowledged write survives a power cut; this service writes seldom.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.exec('PRAGMA synchronous = FULL');
+  db.exec('PRAGMA foreign_keys = ON');
+  db.exec('PRAGMA busy_timeout = 5000');
   migrate(db);
   removeUnfinishedUploads(photosDir);
   return { db, dataDir, photosDir };

@@ -33,7 +33,7 @@ export function listNodes(db: Db): ForumNode[] {
       `SELECT node_id, parent_node_id, title, description, node_type_id
          FROM forum_nodes ORDER BY position`,
     )
-    .all() as ForumNode[];
+    .all() as unknown as ForumNode[];
 }
 
 type ThreadRow = Omit<Thread, 'sticky'> & { sticky: number };

@@ -1,7 +1,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openStore } from './db.ts';
+import { openStore, pragma } from './db.ts';
 import {
   call,
   IMAGE,
@@ -213,7 +213,7 @@ describe('the photo folder', () => {
     try {
       expect(unfinished()).toEqual([]);
       // 2 is FULL: an acknowledged write survives a power cut.
-      expect(reopened.db.pragma('synchronous', { simple: true })).toBe(2);
+      expect(pragma(reopened.db, 'synchronous')).toBe(2);
     } finally {
       reopened.db.close();
     }

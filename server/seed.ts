@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { CeremonyFields } from './ceremonies.ts';
-import type { Store } from './db.ts';
+import { transaction, type Store } from './db.ts';
 import type { ForumNode, Thread } from './forum.ts';
 import { storePhoto } from './photos.ts';
 
@@ -227,28 +227,30 @@ export async function seedDemoData(store: Store): Promise<void> {
        (thread_id, node_id, title, username, reply_count, view_count, sticky, body)
      VALUES (@thread_id, @node_id, @title, @username, @reply_count, @view_count, @sticky, @body)`,
   );
-  db.transaction(() => {
+  transaction(db, () => {
     for (const { photo, ...fields } of CEREMONIES) {
-      addCeremony.run({ ...fields, image_filename: photo ? photoNames.get(photo) : '' });
+      addCeremony.run({ ...fields, image_filename: photoNames.get(photo ?? '') ?? '' });
     }
     NODES.forEach((entry, position) => addNode.run({ ...entry, position }));
     for (const entry of THREADS) addThread.run({ ...entry, sticky: entry.sticky ? 1 : 0 });
     db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(
       new Date().toISOString(),
     );
-  })();
+  });
 }
 
 /** Throws away every ceremony, photo, session and forum entry and seeds again; admins stay. */
 export async function resetDemoData(store: Store): Promise<void> {
   const { db } = store;
-  const photos = db.prepare('SELECT filename FROM photos').pluck().all() as string[];
-  db.transaction(() => {
+  const photos = (db.prepare('SELECT filename FROM photos').all() as { filename: string }[]).map(
+    (row) => row.filename,
+  );
+  transaction(db, () => {
     for (const table of ['ceremonies', 'photos', 'tokens', 'forum_nodes', 'forum_threads']) {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     db.prepare("DELETE FROM sqlite_sequence WHERE name = 'ceremonies'").run();
-  })();
+  });
   await Promise.all(photos.map((name) => rm(join(store.photosDir, name), { force: true })));
   await seedDemoData(store);
 }

@@ -9,14 +9,23 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 let folder: string;
+// Every service a case started, ended after it even when the case fails.
+const running = new Set<Promise<unknown>>();
+const kills: (() => void)[] = [];
 beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), 'velmora-start-'));
   await writeFile(join(folder, 'index.html'), '<!doctype html>');
 });
-afterEach(() => rm(folder, { recursive: true, force: true }));
+afterEach(async () => {
+  for (const kill of kills.splice(0)) kill();
+  await Promise.all(running);
+  running.clear();
+  await rm(folder, { recursive: true, force: true });
+});
 
 function start(env: Record<string, string | undefined>) {
-  const child = spawn('node_modules/.bin/tsx', ['server/start.ts'], {
+  // Node itself runs the service, with no launcher in between that a signal would stop alone.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', CLIENT_DIST: folder, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -24,6 +33,8 @@ function start(env: Record<string, string | undefined>) {
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  running.add(exited);
+  kills.push(() => child.kill('SIGKILL'));
   const listening = new Promise<number>((found, failed) => {
     child.stdout.on('data', () => {
       const match = /Open http:\/\/127\.0\.0\.1:(\d+)\/app\//.exec(output);
@@ -119,6 +130,7 @@ it('runs two instances from one checkout, each serving a client built for its ow
     }
   } finally {
     for (const instance of instances) instance.child.kill('SIGKILL');
+    await Promise.all(instances.map((instance) => instance.exited));
     await Promise.all(builds.map((build) => rm(build, { recursive: true, force: true })));
   }
 }, 60_000);
