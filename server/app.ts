@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { prepareDecoyHash } from './auth.ts';
 import { closeAfterAnswer, handleError, messages, Refusal, sendRefusal } from './answers.ts';
 import { ceremonyRoutes } from './ceremonies.ts';
 import type { Store } from './db.ts';
@@ -55,6 +56,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   windowMs: 10 * 60 * 1000,
   failuresPerAddress: 10,
   failuresPerName: 5,
+  maxLoginDelayMs: 4_000,
 };
 
 const API = '/forum/app-api/';
@@ -66,6 +68,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const now = options.now ?? Date.now;
   const appOrigins = new Set(options.appOrigins ?? []);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  await prepareDecoyHash();
   const app = Fastify({
     logger: options.logger ?? false,
     trustProxy: options.trustedProxies ?? false,

@@ -20,44 +20,57 @@ const SCRYPT = { N: 2 ** 15, r: 8, p: 1, keyLength: 64 };
 // photos keep their speed while logins are flooded; beyond the queue a login is refused.
 const hashing = createGate(2, 16, () => new Refusal(429, messages.busy));
 
-function derive(password: string, salt: Buffer, options: ScryptOptions, keyLength: number) {
-  return hashing(
-    () =>
-      new Promise<Buffer>((resolve, reject) => {
-        scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) =>
-          error ? reject(error) : resolve(key),
-        );
-      }),
-  );
+function scryptKey(password: string, salt: Buffer, options: ScryptOptions, keyLength: number) {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
 }
 
 function scryptOptions(N: number, r: number, p: number): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r };
 }
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
-export async function hashPassword(password: string): Promise<string> {
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64; `queued` waits for a turn to hash. */
+async function makeHash(password: string, queued: boolean): Promise<string> {
   const salt = randomBytes(16);
   const { N, r, p, keyLength } = SCRYPT;
-  const key = await derive(password, salt, scryptOptions(N, r, p), keyLength);
+  const derive = () => scryptKey(password, salt, scryptOptions(N, r, p), keyLength);
+  const key = await (queued ? hashing(derive) : derive());
   return ['scrypt', N, r, p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export function hashPassword(password: string): Promise<string> {
+  return makeHash(password, true);
+}
+
+/** Whether the password matches; `urgent` goes ahead of logins from addresses that failed. */
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  urgent = false,
+): Promise<boolean> {
   const [scheme, N, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || salt === undefined || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await derive(
-    password,
-    Buffer.from(salt, 'base64'),
-    scryptOptions(Number(N), Number(r), Number(p)),
-    expected.length,
+  const options = scryptOptions(Number(N), Number(r), Number(p));
+  const key = await hashing(
+    () => scryptKey(password, Buffer.from(salt, 'base64'), options, expected.length),
+    urgent,
   );
   return timingSafeEqual(key, expected);
 }
 
-// Checked when the name is unknown, so that a wrong name costs as long as a wrong password.
+// Checked when the name is unknown, so that a wrong name costs as long as a wrong password and
+// meets the same queue. Made once, outside the queue, so that a busy queue never touches it.
 let decoyHash: Promise<string> | undefined;
+
+/** Makes the decoy hash ahead of the first login; the service waits for it when it starts. */
+export function prepareDecoyHash(): Promise<string> {
+  decoyHash ??= makeHash(randomBytes(16).toString('hex'), false);
+  return decoyHash;
+}
 
 /** Refuses names that cannot be typed back at the login form. */
 export function usernameProblem(username: string): string | null {
@@ -104,16 +117,14 @@ export async function login(
   username: string,
   password: string,
   now: number,
+  urgent = false,
 ): Promise<string | null> {
   const admin = db
     .prepare('SELECT id, password_hash FROM admins WHERE username = ?')
     .get(username) as { id: number; password_hash: string } | undefined;
-  if (!admin) {
-    decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
-    await verifyPassword(password, await decoyHash);
-    return null;
-  }
-  if (!(await verifyPassword(password, admin.password_hash))) return null;
+  const stored = admin?.password_hash ?? (await prepareDecoyHash());
+  const matches = await verifyPassword(password, stored, urgent);
+  if (!admin || !matches) return null;
   const token = randomBytes(32).toString('base64url');
   transaction(db, () => {
     db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);

@@ -1,4 +1,5 @@
 // The ceremony endpoint: GET lists every ceremony, POST carries one action in a JSON body.
+import { setTimeout } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
@@ -119,14 +120,18 @@ export function ceremonyRoutes(
         throw new Refusal(400, messages.badRequest);
       }
       // Refused before hashing, so that guessing costs the service nothing.
-      const waitMs = throttle.retryAfterMs(request.ip, username);
-      if (waitMs > 0) throw new Refusal(429, messages.tooManyLogins, Math.ceil(waitMs / 1000));
-      const attempt = throttle.attempt(request.ip, username);
+      const attempt = throttle.admit(request.ip, username);
+      if ('retryAfterMs' in attempt) {
+        throw new Refusal(429, messages.tooManyLogins, Math.ceil(attempt.retryAfterMs / 1000));
+      }
+      if (attempt.waitMs > 0) await setTimeout(attempt.waitMs);
       // Only a wrong name or password counts; a login refused as busy does not.
-      const token = await login(db, username, password, now()).catch((error: unknown) => {
-        attempt.withdraw();
-        throw error;
-      });
+      const token = await login(db, username, password, now(), attempt.urgent).catch(
+        (error: unknown) => {
+          attempt.withdraw();
+          throw error;
+        },
+      );
       if (token === null) throw new Refusal(401, messages.loginFailed);
       attempt.withdraw();
       return [200, { success: true, token, message: messages.loggedIn }];

@@ -53,6 +53,41 @@ const TOO_MANY = {
   message: 'تلاش ناموفق برای ورود بیش از اندازه بود. لطفا چند دقیقه بعد دوباره تلاش کنید.',
 };
 
+// First in this file, so that no unknown name has been tried yet: the decoy hash that an unknown
+// name is checked against exists once per process.
+describe('unknown names', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({
+      clientDist: '/nonexistent',
+      limits: { failuresPerAddress: 10_000, failuresPerName: 10_000 },
+    });
+  });
+  afterAll(() => service.close());
+
+  it('answers an unknown name like a known one once a flood of either has passed', async () => {
+    const { username } = service.admin;
+    // The known name fills the queue first, so that unknown names meet it full.
+    const known = Array.from({ length: 30 }, (_, i) =>
+      loginFrom(service, `127.0.2.${i + 1}`, username, 'wrong'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const unknown = Array.from({ length: 18 }, (_, i) =>
+      loginFrom(service, `127.0.2.${i + 101}`, `nobody-${i}`, 'wrong'),
+    );
+    const flood = await Promise.all([...known, ...unknown]);
+    expect(new Set(flood.map((answer) => answer.status))).toEqual(new Set([401, 429]));
+    for (const name of [username, 'nobody']) {
+      const answer = await loginFrom(service, '127.0.3.1', name, 'wrong');
+      expect([answer.status, answer.json]).toEqual([
+        401,
+        { success: false, message: 'نام کاربری یا رمز عبور نادرست است.' },
+      ]);
+    }
+  });
+});
+
 describe('the login throttle', () => {
   let service: TestService;
   let clock = Date.UTC(2025, 0, 1);
@@ -62,7 +97,12 @@ describe('the login throttle', () => {
     service = await startTestService({
       clientDist: '/nonexistent',
       now: () => clock,
-      limits: { windowMs: WINDOW_MS, failuresPerAddress: 4, failuresPerName: 3 },
+      limits: {
+        windowMs: WINDOW_MS,
+        failuresPerAddress: 4,
+        failuresPerName: 3,
+        maxLoginDelayMs: 300,
+      },
     });
   });
   afterAll(() => service.close());
@@ -71,30 +111,57 @@ describe('the login throttle', () => {
     clock += 2 * WINDOW_MS;
   });
 
-  it('locks a name after three failures, for every address, until the window passes', async () => {
+  it('refuses a name to the address that failed on it three times, until the window passes', async () => {
     const { username, password } = service.admin;
     for (let attempt = 0; attempt < 3; attempt++) {
       expect((await loginFrom(service, '127.0.0.2', username, 'wrong')).status).toBe(401);
     }
-    const locked = await loginFrom(service, '127.0.0.3', username, password);
+    const locked = await loginFrom(service, '127.0.0.2', username, password);
     expect([locked.status, locked.json, locked.retryAfter]).toEqual([429, TOO_MANY, '60']);
 
     clock += WINDOW_MS - 1;
-    expect((await loginFrom(service, '127.0.0.3', username, password)).status).toBe(429);
+    expect((await loginFrom(service, '127.0.0.2', username, password)).status).toBe(429);
+    // A failure exactly one window old no longer counts.
     clock += 1;
-    const after = await loginFrom(service, '127.0.0.3', username, password);
+    const after = await loginFrom(service, '127.0.0.2', username, password);
     expect([after.status, typeof after.json.token]).toEqual([200, 'string']);
   });
 
-  it('holds a burst of guesses sent at once to the limit', async () => {
+  it('lets the owner in from another address after six wrong passwords from one', async () => {
+    const { username, password } = service.admin;
+    const statuses = [];
+    for (let attempt = 0; attempt < 6; attempt++) {
+      statuses.push((await loginFrom(service, '127.0.0.2', username, 'wrong')).status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429]);
+    const owner = await loginFrom(service, '127.0.0.3', username, password);
+    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
+  });
+
+  it('holds a burst of guesses sent at once from one address to the limit', async () => {
     const { username } = service.admin;
     const answers = await Promise.all(
-      Array.from({ length: 8 }, (_, i) =>
-        loginFrom(service, `127.0.1.${i + 1}`, username, 'wrong'),
-      ),
+      Array.from({ length: 8 }, () => loginFrom(service, '127.0.1.1', username, 'wrong')),
     );
     const statuses = answers.map((answer) => answer.status).sort();
     expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
+  it('slows a name guessed from many addresses, refusing only addresses that failed', async () => {
+    const { username, password } = service.admin;
+    for (let i = 10; i < 16; i++) {
+      expect((await loginFrom(service, `127.0.0.${i}`, username, 'wrong')).status).toBe(401);
+    }
+    // Those that failed take turns, one per delay, and are refused beyond the longest delay.
+    const burst = await Promise.all(
+      [1, 2, 3].map(() => loginFrom(service, '127.0.0.10', username, 'wrong')),
+    );
+    expect(burst.map((answer) => answer.status).sort()).toEqual([401, 429, 429]);
+    const refused = burst.find((answer) => answer.status === 429)!;
+    expect([refused.json, refused.retryAfter]).toEqual([TOO_MANY, '1']);
+    // An address that never failed is only slowed, however much the name was guessed.
+    const owner = await loginFrom(service, '127.0.0.20', username, password);
+    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
   });
 
   it('locks an address after four failures whatever names it tries, and no other', async () => {
@@ -183,5 +250,15 @@ describe('a login flood', () => {
       success: false,
       message: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.',
     });
+  });
+
+  it('lets the owner in during a flood from an address that keeps failing', async () => {
+    const { username, password } = service.admin;
+    const flood = Promise.all(
+      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.8', `guess-${i}`, 'wrong')),
+    );
+    const owner = await loginFrom(service, '127.0.0.9', username, password);
+    await flood;
+    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
   });
 });
