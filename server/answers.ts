@@ -74,7 +74,7 @@ const FRAMEWORK_REFUSALS: Record<string, [number, string]> = {
 const LINGER_MS = 1000;
 
 /**
- * For an answer sent before the request's body was read: the connection cannot carry another
+ * For an answer to a request whose body stopped coming: the connection cannot carry another
  * request, so it closes once the answer is out, and the unread body is let go.
  */
 export function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
@@ -83,6 +83,34 @@ export function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): 
   const letGo = () => request.raw.destroy();
   request.raw.socket.once('close', letGo);
   reply.raw.once('finish', () => setTimeout(letGo, LINGER_MS).unref());
+}
+
+// What is still read of a refused body, so that its sender gets to read the answer instead of
+// a reset; beyond either, the connection goes.
+const DRAIN_BYTES = 11 * 1024 * 1024;
+const DRAIN_MS = 5_000;
+
+/**
+ * For an answer sent before the request's body was read: the rest of the body is read and
+ * thrown away, within bounds, so that the connection stays usable; beyond them it is closed.
+ */
+export function drainAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  const body = request.raw;
+  const letGo = () => body.socket.destroy();
+  body.socket.once('close', () => body.destroy());
+  reply.raw.once('finish', () => {
+    if (body.complete) return;
+    const timer = setTimeout(letGo, DRAIN_MS);
+    let left = DRAIN_BYTES;
+    body.unpipe();
+    body.on('data', (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left < 0) letGo();
+    });
+    body.once('end', () => clearTimeout(timer));
+    body.socket.once('close', () => clearTimeout(timer));
+    body.resume();
+  });
 }
 
 export function sendRefusal(reply: FastifyReply, statusCode: number, message: string) {

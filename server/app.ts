@@ -12,7 +12,8 @@ import { ceremonyRoutes } from './ceremonies.ts';
 import type { Store } from './db.ts';
 import { forumRoutes } from './forum.ts';
 import { createLoginThrottle, type LoginThrottleLimits } from './loginThrottle.ts';
-import { MAX_PHOTO_BYTES, photoRoutes, type UploadLimits } from './photos.ts';
+import { MAX_PHOTO_BYTES } from './photoStore.ts';
+import { photoRoutes, type UploadLimits } from './photos.ts';
 import { sendNotFoundPage, siteRoutes } from './site.ts';
 import { staticRoutes } from './static.ts';
 
@@ -53,6 +54,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   idleTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxUploads: 8,
+  maxUnverifiedUploads: 256,
+  tokenTimeoutMs: 5_000,
   windowMs: 10 * 60 * 1000,
   failuresPerAddress: 10,
   failuresPerName: 5,

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { readConfig } from './config.ts';
 import { DATABASE_FILE } from './db.ts';
 import { errorMessage } from './errorMessage.ts';
-import { STORED_NAME } from './photos.ts';
+import { STORED_NAME } from './photoStore.ts';
 
 /** The path with every folder that exists resolved through its links. */
 async function realPathOf(path: string): Promise<string> {

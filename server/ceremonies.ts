@@ -5,7 +5,7 @@ import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
 import { pragma, transaction, type Db, type Store } from './db.ts';
 import type { LoginThrottle } from './loginThrottle.ts';
-import { isStoredPhoto } from './photos.ts';
+import { isStoredPhoto } from './photoStore.ts';
 
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 

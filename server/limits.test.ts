@@ -1,14 +1,7 @@
 // Connections that stall or trickle, and more uploads than the service takes at once.
+import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  BOUNDARY,
-  call,
-  loginToken,
-  partHead,
-  rawConnection,
-  upload,
-  uploadHead,
-} from './testHttp.ts';
+import { BOUNDARY, loginToken, partHead, rawConnection, upload, uploadHead } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 let service: TestService;
@@ -23,6 +16,7 @@ beforeAll(async () => {
       idleTimeoutMs: 5_000,
       keepAliveTimeoutMs: 300,
       maxUploads: 1,
+      tokenTimeoutMs: 200,
     },
   });
   token = await loginToken(service);
@@ -30,7 +24,22 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const TIMEOUT = { success: false, message: 'فرستادن درخواست بیش از اندازه طول کشید.' };
+const BAD_TOKEN = {
+  success: false,
+  message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
+};
 const PNG_START = '\x89PNG\r\n\x1a\n';
+
+/** A whole upload body: the token, then the photo, then the end of the form. */
+const photoBody = (tokenValue: string, photo: string) =>
+  Buffer.from(
+    partHead('token') +
+      `${tokenValue}\r\n` +
+      partHead('photo', 'photo.png') +
+      photo +
+      `\r\n--${BOUNDARY}--\r\n`,
+    'latin1',
+  );
 
 describe('a body that does not arrive in time', () => {
   type Sender = (write: (text: string) => void) => () => void;
@@ -94,15 +103,37 @@ describe('uploads', () => {
     // Announces 10 MB but sends only the start: the answer cannot wait for the rest.
     socket.write(uploadHead(10 * 1024 * 1024) + partHead('photo', 'photo.png') + PNG_START);
     try {
-      const { status, headers, json } = await answer;
-      expect([status, json]).toEqual([
-        401,
-        {
-          success: false,
-          message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
-        },
-      ]);
-      expect(headers).toMatch(/^connection: close$/im);
+      const { status, json } = await answer;
+      expect([status, json]).toEqual([401, BAD_TOKEN]);
+    } finally {
+      socket.destroy();
+    }
+  });
+
+  it('reads the rest of a refused photo, so that its sender gets the answer', async () => {
+    const photo = new Blob([PNG_START, Buffer.alloc(2 * 1024 * 1024)]);
+    const reply = await upload(service, [
+      ['token', 'forged'],
+      ['photo', photo],
+    ]);
+    expect([reply.status, reply.json]).toEqual([401, BAD_TOKEN]);
+  });
+
+  it.each<[string, string, number, object]>([
+    ['stalls before its token', '', 408, TIMEOUT],
+    [
+      'sends more than 16 KB before its token',
+      partHead('notes', 'notes.txt') + 'x'.repeat(20_000),
+      401,
+      BAD_TOKEN,
+    ],
+  ])('closes an upload that %s', async (_case, start, expectedStatus, expectedJson) => {
+    const { socket, answer, closed } = rawConnection(service);
+    socket.write(uploadHead(1_000_000) + start);
+    try {
+      const { status, json } = await answer;
+      expect([status, json]).toEqual([expectedStatus, expectedJson]);
+      await closed;
     } finally {
       socket.destroy();
     }
@@ -116,9 +147,10 @@ describe('uploads', () => {
       // Until the first is taken in, a second may briefly still get through.
       await expect
         .poll(async () => {
+          // Big enough that its sender is still sending when the answer comes.
           const second = await upload(service, [
             ['token', token],
-            ['photo', new Blob([PNG_START])],
+            ['photo', new Blob([PNG_START, Buffer.alloc(2 * 1024 * 1024)])],
           ]);
           return [second.status, second.json];
         })
@@ -131,7 +163,51 @@ describe('uploads', () => {
       await closed;
     }
     // The slot is free again once the first connection has gone.
-    await expect.poll(async () => (await call(service.url + '/health')).status).toBe(200);
+    await expect
+      .poll(
+        async () =>
+          (
+            await upload(service, [
+              ['token', token],
+              ['photo', new Blob([Buffer.from(PNG_START, 'latin1')])],
+            ])
+          ).status,
+      )
+      .toBe(201);
+  });
+});
+
+describe('a refused upload', () => {
+  const stored = () => readdirSync(service.store.photosDir).sort();
+  const photo = partHead('photo', 'photo.png') + PNG_START + 'x'.repeat(1_000);
+  const end = `\r\n--${BOUNDARY}--\r\n`;
+
+  it.each<[string, string, number | null]>([
+    ['is over 10 MB', photo + 'x'.repeat(10 * 1024 * 1024) + end, 413],
+    ['is not an image', partHead('photo', 'photo.png') + 'just text' + end, 415],
+    ['has a second file', photo + '\r\n' + partHead('notes', 'notes.txt') + 'x' + end, 413],
+    ['has a second photo', photo + '\r\n' + photo + end, 413],
+    ['has a second token after its photo', photo + '\r\n' + partHead('token') + 'x' + end, 400],
+    ['stops midway', photo, 408],
+    ['loses its connection midway', photo, null],
+  ])('leaves the photo folder as it was when it %s', async (_case, rest, status) => {
+    const before = stored().filter((name) => !name.startsWith('.'));
+    const body = Buffer.from(partHead('token') + `${token}\r\n` + rest, 'latin1');
+    const whole = rest.endsWith(end);
+    const { socket, answer } = rawConnection(service);
+    socket.write(uploadHead(body.length + (whole ? 0 : 1_000)));
+    socket.write(body);
+    try {
+      if (status === null) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        socket.destroy();
+      } else {
+        expect((await answer).status).toBe(status);
+      }
+      await expect.poll(stored).toEqual(before);
+    } finally {
+      socket.destroy();
+    }
   });
 });
 
@@ -161,6 +237,34 @@ describe('a token that runs out while its photo arrives', () => {
       expect(reply.json.filename).toMatch(/^[0-9a-f]{32}\.png$/);
     } finally {
       await slow.close();
+    }
+  });
+});
+
+describe('uploads that never send their token', () => {
+  let roomy: TestService;
+  let roomyToken: string;
+  beforeAll(async () => {
+    roomy = await startTestService({ clientDist: '/nonexistent' });
+    roomyToken = await loginToken(roomy);
+  });
+  afterAll(() => roomy.close());
+
+  it('lets a real upload in past 200 stalled ones that never sent a token', async () => {
+    const stalled = Array.from({ length: 200 }, () => rawConnection(roomy));
+    for (const { socket } of stalled) socket.write(uploadHead(1_000_000) + '--velmora-');
+    // Until the service has them all in hand.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    try {
+      const body = photoBody(roomyToken, PNG_START + 'x'.repeat(1_000));
+      const real = rawConnection(roomy, '127.0.0.2');
+      real.socket.write(uploadHead(body.length));
+      real.socket.write(body);
+      const { status, json } = await real.answer;
+      expect([status, json.success]).toEqual([201, true]);
+      real.socket.destroy();
+    } finally {
+      for (const { socket } of stalled) socket.destroy();
     }
   });
 });

@@ -1,5 +1,5 @@
 // The request log, as a supervisor's journal would keep it.
-import { readFileSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { loginToken, post, upload } from './testHttp.ts';
@@ -48,4 +48,27 @@ it('logs each request by method, path and status, and never a password, token or
   for (const secret of [service.admin.password, 'wrong-guess', token, marker]) {
     expect(log).not.toContain(secret);
   }
+});
+
+it("answers a photo it cannot store with a logged 500, not as the caller's fault", async () => {
+  const token = await loginToken(service);
+  const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+  // A file where the photo folder should be: every write into it fails, as on a broken disk.
+  const photos = service.store.photosDir;
+  renameSync(photos, `${photos}-away`);
+  writeFileSync(photos, '');
+  try {
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', new Blob([png])],
+    ]);
+    expect([reply.status, reply.json]).toEqual([
+      500,
+      { success: false, message: 'خطای داخلی سرور. لطفا دوباره تلاش کنید.' },
+    ]);
+  } finally {
+    rmSync(photos);
+    renameSync(`${photos}-away`, photos);
+  }
+  expect(log).toMatch(/"level":50,[^\n]*"msg":"request failed"/);
 });

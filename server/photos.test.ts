@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -103,6 +104,7 @@ describe('upload', () => {
     ['HTML', bytesOf('<!doctype html><script>alert(1)</script>')],
     ['an empty file', bytesOf('')],
     ['a cut-off PNG signature', png.subarray(0, 5)],
+    ['a RIFF file that is not WebP', bytesOf('RIFF', [4, 0, 0, 0], 'WAVEfmt ')],
   ])('refuses %s as not an image', async (_kind, bytes) => {
     const reply = await upload(service, [
       ['token', token],
@@ -175,6 +177,18 @@ describe('upload', () => {
     ]);
   });
 
+  it('refuses a second token field, which leaves it open which one was meant', async () => {
+    const reply = await upload(service, [
+      ['token', token],
+      ['token', token],
+      ['photo', blob(png)],
+    ]);
+    expect([reply.status, reply.json]).toEqual([
+      400,
+      { success: false, message: 'درخواست نامعتبر است.' },
+    ]);
+  });
+
   it.each([
     ['multipart without a boundary', 'multipart/form-data', 'token=x', 400, 'درخواست نامعتبر است.'],
     [
@@ -221,6 +235,25 @@ describe('the photo folder', () => {
 });
 
 describe('the image endpoint', () => {
+  it('answers 404 for a stored name whose file became a FIFO, without waiting on it', async () => {
+    const name = (
+      await upload(service, [
+        ['token', token],
+        ['photo', blob(png)],
+      ])
+    ).json.filename as string;
+    rmSync(join(service.store.photosDir, name));
+    expect(spawnSync('mkfifo', [join(service.store.photosDir, name)]).status).toBe(0);
+    // More at once than Node has file threads: each would hold one for good if it waited.
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => call(`${service.url}${IMAGE}?file=${name}`)),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual([404, 404, 404, 404, 404, 404]);
+    expect(
+      (await call(`${service.url}${IMAGE}?file=${await storedPhotoName(service)}`)).status,
+    ).toBe(200);
+  });
+
   it('answers 404 for a stored name whose file became a symlink or a folder', async () => {
     const stored = async () =>
       (

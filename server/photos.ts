@@ -1,120 +1,138 @@
-// Ceremony photos: the upload endpoint, the image endpoint, and the rule for stored names.
-import { randomBytes } from 'node:crypto';
-import { constants } from 'node:fs';
-import { open, rename, rm } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// The photo endpoints: uploads, let in only after their token, and the image endpoint.
+import { addAbortSignal } from 'node:stream';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Multipart } from '@fastify/multipart';
 import { isValidToken } from './auth.ts';
-import { closeAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
-import { UPLOAD_PREFIX, type Db, type Store } from './db.ts';
+import { closeAfterAnswer, drainAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
+import type { Store } from './db.ts';
 import { createGate } from './gate.ts';
+import {
+  openPhoto,
+  photoContentType,
+  receivePhoto,
+  STORED_NAME,
+  type ReceivedPhoto,
+} from './photoStore.ts';
 
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-
-interface ImageKind {
-  extension: string;
-  contentType: string;
-  matches: (bytes: Buffer) => boolean;
+export interface UploadLimits {
+  /** Uploads received at the same time once their token is verified; one more gets 503. */
+  maxUploads: number;
+  /** Uploads whose token is not yet in; they hold none of those slots. */
+  maxUnverifiedUploads: number;
+  /** From the headers until the token part is in; then a 408, and the connection closes. */
+  tokenTimeoutMs: number;
 }
 
-const ascii = (bytes: Buffer, start: number, text: string) =>
-  bytes.subarray(start, start + text.length).toString('latin1') === text;
+// The token comes first (after a few short fields at most), so within this much of the body.
+const TOKEN_BYTES = 16 * 1024;
 
-const KINDS: ImageKind[] = [
-  {
-    extension: 'jpg',
-    contentType: 'image/jpeg',
-    matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  { extension: 'png', contentType: 'image/png', matches: (b) => ascii(b, 0, '\x89PNG\r\n\x1a\n') },
-  {
-    extension: 'gif',
-    contentType: 'image/gif',
-    matches: (b) => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a'),
-  },
-  {
-    extension: 'webp',
-    contentType: 'image/webp',
-    matches: (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP'),
-  },
-];
+const carriesStatus = (error: unknown): error is Error =>
+  error instanceof Error && 'statusCode' in error && Boolean(error.statusCode);
 
-/** The only form of name this service gives a photo; nothing else is ever served. */
-export const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+/** A broken multipart body is the caller's fault; the plugin's limits carry their own status. */
+const callerFault = (error: unknown) =>
+  carriesStatus(error) ? error : new Refusal(400, messages.badRequest);
 
-function imageKind(bytes: Buffer): ImageKind | undefined {
-  return KINDS.find((kind) => kind.matches(bytes));
-}
-
-function photoContentType(db: Db, name: string): string | undefined {
-  const row = db.prepare('SELECT content_type FROM photos WHERE filename = ?').get(name) as
-    { content_type: string } | undefined;
-  return row?.content_type;
-}
-
-export function isStoredPhoto(db: Db, name: string): boolean {
-  return STORED_NAME.test(name) && photoContentType(db, name) !== undefined;
-}
-
-// Enough of the start of a file to know its kind by.
-const HEAD_BYTES = 16;
-
-/**
- * Streams an image into a temporary file in the photo folder, then gives it a new random name
- * and records it; returns that name. Nothing is held in memory beyond the chunk in hand.
- */
-export async function storePhoto(
-  store: Store,
-  chunks: AsyncIterable<Buffer> | Iterable<Buffer>,
-  isTruncated: () => boolean = () => false,
-): Promise<string> {
-  const temporary = join(store.photosDir, UPLOAD_PREFIX + randomBytes(8).toString('hex'));
-  const file = await open(temporary, 'wx', 0o644);
-  let kept = false;
+async function* callerBytes(source: AsyncIterable<Buffer>): AsyncGenerator<Buffer> {
   try {
-    let head = Buffer.alloc(0);
-    for await (const chunk of chunks) {
-      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
-      await file.write(chunk);
-    }
-    if (isTruncated()) throw new Refusal(413, messages.photoTooLarge);
-    const kind = imageKind(head);
-    if (!kind) throw new Refusal(415, messages.notAnImage);
-    // On disk before it is named, so that a power cut never leaves a recorded, empty photo.
-    await file.sync();
-    await file.close();
-    const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    // The row comes after the file, so a name is never served before its bytes are complete.
-    await rename(temporary, join(store.photosDir, name));
-    kept = true;
-    store.db
-      .prepare('INSERT INTO photos (filename, content_type) VALUES (?, ?)')
-      .run(name, kind.contentType);
-    return name;
-  } finally {
-    if (!kept) {
-      await file.close().catch(() => {});
-      await rm(temporary, { force: true });
-    }
+    yield* source;
+  } catch (error) {
+    throw callerFault(error);
   }
 }
 
-/** The photo's file for reading, or null unless it is a regular file (a symlink is not). */
-async function openPhoto(store: Store, name: string) {
-  const file = await open(
-    join(store.photosDir, name),
-    constants.O_RDONLY | constants.O_NOFOLLOW,
-  ).catch(() => null);
-  if (file === null) return null;
-  const stats = await file.stat().catch(() => null);
-  if (stats?.isFile()) return { file, size: stats.size };
-  await file.close();
-  return null;
+type NextPart = () => Promise<IteratorResult<Multipart>>;
+
+/** The parts of a request's body, one at a time, ending with an error once its connection goes. */
+function partsOf(request: FastifyRequest, signal: AbortSignal): NextPart {
+  const parts = request.parts();
+  const gone = new Promise<never>((_resolve, reject) =>
+    signal.addEventListener('abort', () => reject(new Refusal(400, messages.badRequest)), {
+      once: true,
+    }),
+  );
+  gone.catch(() => {});
+  return () =>
+    Promise.race([
+      parts.next().catch((error: unknown) => Promise.reject(callerFault(error))),
+      gone,
+    ]);
 }
 
-export interface UploadLimits {
-  /** Uploads received at the same time; one more is refused before its body is read. */
-  maxUploads: number;
+/** The token field, skipping other fields; a photo before it is refused unread. */
+async function readToken(next: NextPart): Promise<unknown> {
+  for (let step = await next(); !step.done; step = await next()) {
+    const part = step.value;
+    if (part.type === 'field' && part.fieldname === 'token') return part.value;
+    if (part.type === 'file') {
+      if (part.fieldname === 'photo') return undefined;
+      part.file.resume();
+    }
+  }
+  return undefined;
+}
+
+/** Settles with the token, or refuses it when it is not within the body's first bytes and seconds. */
+function tokenInBounds(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  limits: UploadLimits,
+  next: NextPart,
+): Promise<unknown> {
+  let settled = false;
+  let received = 0;
+  let refuse: (refusal: Refusal) => void = () => {};
+  const late = new Promise<never>((_resolve, reject) => (refuse = reject));
+  const outOfBounds = (refusal: Refusal) => {
+    if (settled) return;
+    closeAfterAnswer(request, reply);
+    refuse(refusal);
+  };
+  const timer = setTimeout(
+    () => outOfBounds(new Refusal(408, messages.timeout)),
+    limits.tokenTimeoutMs,
+  );
+  const count = (chunk: Buffer) => {
+    received += chunk.length;
+    // Once the parts in hand have been read out of the chunk.
+    if (received > TOKEN_BYTES)
+      setImmediate(() => outOfBounds(new Refusal(401, messages.badToken)));
+  };
+  request.raw.on('data', count);
+  return Promise.race([readToken(next), late]).finally(() => {
+    settled = true;
+    clearTimeout(timer);
+    request.raw.off('data', count);
+  });
+}
+
+/** The rest of the body after a verified token: the one photo, received but not yet kept. */
+async function readPhoto(
+  store: Store,
+  next: NextPart,
+  signal: AbortSignal,
+): Promise<ReceivedPhoto> {
+  let photo: ReceivedPhoto | undefined;
+  try {
+    for (let step = await next(); !step.done; step = await next()) {
+      const part = step.value;
+      if (part.type === 'field') {
+        // Two tokens leave it open which one the caller meant.
+        if (part.fieldname === 'token') throw new Refusal(400, messages.badRequest);
+      } else if (part.fieldname === 'photo' && photo === undefined) {
+        const bytes = callerBytes(addAbortSignal(signal, part.file));
+        photo = await receivePhoto(store, bytes, () => part.file.truncated);
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error) {
+    // Whatever ends the upload early, its photo goes with it.
+    await photo?.discard();
+    throw error;
+  }
+  if (photo === undefined) throw new Refusal(400, messages.noPhoto);
+  return photo;
 }
 
 export function photoRoutes(
@@ -124,50 +142,51 @@ export function photoRoutes(
   limits: UploadLimits,
 ): void {
   const uploading = createGate(limits.maxUploads, 0, () => new Refusal(503, messages.busy));
+  let unverified = 0;
 
-  /** The token field and the stored photo's name; the photo must follow a valid token. */
-  async function receiveUpload(request: FastifyRequest) {
+  /** The photo of an upload, received whole; a slot is taken only once its token is valid. */
+  async function receiveUpload(request: FastifyRequest, reply: FastifyReply, signal: AbortSignal) {
+    if (unverified >= limits.maxUnverifiedUploads) throw new Refusal(503, messages.busy);
+    unverified++;
+    const next = partsOf(request, signal);
     let token: unknown;
-    let filename: string | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        if (part.fieldname !== 'token') continue;
-        // Two tokens leave it open which one the caller meant.
-        if (token !== undefined) throw new Refusal(400, messages.badRequest);
-        token = part.value;
-      } else if (part.fieldname === 'photo' && filename === undefined) {
-        // The app sends the token first: a photo without one is refused unread.
-        if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
-        filename = await storePhoto(store, part.file, () => part.file.truncated);
-      } else {
-        part.file.resume();
-      }
+    try {
+      token = await tokenInBounds(request, reply, limits, next);
+    } finally {
+      unverified--;
     }
-    return { token, filename };
+    // The app sends the token first: a photo without one is refused unread.
+    if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
+    // Checked once, before the photo: a token that runs out during a slow upload must not
+    // leave the photo refused.
+    return uploading(() => readPhoto(store, next, signal));
   }
 
-  const carriesStatus = (error: unknown) =>
-    typeof error === 'object' &&
-    error !== null &&
-    'statusCode' in error &&
-    Boolean(error.statusCode);
+  /** receiveUpload, told when the connection goes so that it never waits for it. */
+  async function receiveWhileConnected(request: FastifyRequest, reply: FastifyReply) {
+    const connection = new AbortController();
+    const abort = () => connection.abort();
+    request.raw.socket.once('close', abort);
+    try {
+      return await receiveUpload(request, reply, connection.signal);
+    } finally {
+      request.raw.socket.off('close', abort);
+    }
+  }
 
   app.post('/forum/app-api/ceremony_upload.php', async (request, reply) => {
-    const received = await uploading(() => receiveUpload(request)).catch((error: unknown) => {
+    const photo = await receiveWhileConnected(request, reply).catch((error: unknown) => {
       // Already answered, with a 408: the upload ended because its connection went.
       if (reply.sent) return null;
-      closeAfterAnswer(request, reply);
-      // Limits and refusals carry their status; anything else is a broken multipart body.
-      throw carriesStatus(error) ? error : new Refusal(400, messages.badRequest);
+      if (reply.getHeader('connection') !== 'close') drainAfterAnswer(request, reply);
+      throw error;
     });
-    if (received === null || reply.sent) return reply;
-    const { token, filename } = received;
-    // A stored photo had its token checked before it was read; a token that runs out
-    // during a slow upload must not leave the photo refused and kept.
-    if (filename === undefined) {
-      if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
-      throw new Refusal(400, messages.noPhoto);
+    if (photo === null) return reply;
+    if (reply.sent) {
+      await photo.discard();
+      return reply;
     }
+    const filename = await photo.keep();
     return reply.code(201).send({ success: true, filename, message: messages.uploaded });
   });
 

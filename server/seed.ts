@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { CeremonyFields } from './ceremonies.ts';
 import { transaction, type Store } from './db.ts';
 import type { ForumNode, Thread } from './forum.ts';
-import { storePhoto } from './photos.ts';
+import { storePhoto } from './photoStore.ts';
 
 const DEMO_PHOTOS = new URL('./demo-photos/', import.meta.url);
 
