@@ -9,6 +9,12 @@ import Fastify, {
 import { prepareDecoyHash } from './auth.ts';
 import { closeAfterAnswer, handleError, messages, Refusal, sendRefusal } from './answers.ts';
 import { ceremonyRoutes } from './ceremonies.ts';
+import {
+  capConnections,
+  defaultMaxConnections,
+  trustedAddresses,
+  type ConnectionLimits,
+} from './connectionCaps.ts';
 import type { Store } from './db.ts';
 import { forumRoutes } from './forum.ts';
 import { createLoginThrottle, type LoginThrottleLimits } from './loginThrottle.ts';
@@ -36,7 +42,7 @@ export interface ServiceOptions {
   limits?: Partial<ServiceLimits>;
 }
 
-export interface ServiceLimits extends LoginThrottleLimits, UploadLimits {
+export interface ServiceLimits extends LoginThrottleLimits, UploadLimits, ConnectionLimits {
   /** From the connection's start until the request's headers are in. */
   headersTimeoutMs: number;
   /** From the headers until the whole body is in; then a 408 answer. */
@@ -60,11 +66,31 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   failuresPerAddress: 10,
   failuresPerName: 5,
   maxLoginDelayMs: 4_000,
+  maxConnections: defaultMaxConnections(),
+  maxConnectionsPerAddress: 128,
 };
 
 const API = '/forum/app-api/';
 // Generous for the longest ceremony (10,000 characters of up to four bytes each).
 const JSON_BODY_LIMIT = 64 * 1024;
+// Enough of an address to tell requests apart in the log, which a huge one would flood.
+const LOGGED_URL_LENGTH = 200;
+
+/** The request as the log shows it: never a body, never a whole huge address. */
+function loggedRequest(request: FastifyRequest) {
+  const { url } = request;
+  return {
+    method: request.method,
+    url: url.length > LOGGED_URL_LENGTH ? `${url.slice(0, LOGGED_URL_LENGTH)}…` : url,
+    remoteAddress: request.ip,
+  };
+}
+
+/** The logger options with the service's own view of a request. */
+function withRequestView(logger: ServiceOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return { ...(logger === true ? {} : logger), serializers: { req: loggedRequest } };
+}
 
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const { store } = options;
@@ -73,7 +99,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   await prepareDecoyHash();
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRequestView(options.logger),
     trustProxy: options.trustedProxies ?? false,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -90,9 +116,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   });
 
+  capConnections(app.server, limits, trustedAddresses(options.trustedProxies), app.log);
+  // Only the two kinds of body the endpoints read, each with its own limit; any other is a
+  // 415 before a byte of it is read.
+  app.removeAllContentTypeParsers();
   // Our own JSON reader, so that broken bodies get the service's answer.
   const utf8 = new TextDecoder('utf-8', { fatal: true });
-  app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'buffer', bodyLimit: JSON_BODY_LIMIT },
@@ -111,6 +140,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onRequest', (request, reply, done) => {
     if (!request.raw.complete) refuseLateBody(request, reply, limits.bodyTimeoutMs);
     done();
+  });
+  // Node keeps the first of two Host headers; a proxy may have read the other.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const hosts = request.raw.rawHeaders.filter(
+      (name, index) => index % 2 === 0 && name.toLowerCase() === 'host',
+    );
+    done(hosts.length > 1 ? new Refusal(400, messages.badRequest) : undefined);
   });
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');

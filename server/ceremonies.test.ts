@@ -8,7 +8,12 @@ let service: TestService;
 let clock = Date.UTC(2025, 0, 1);
 
 beforeAll(async () => {
-  service = await startTestService({ clientDist: '/nonexistent', now: () => clock });
+  service = await startTestService({
+    clientDist: '/nonexistent',
+    now: () => clock,
+    // 200 writers at once, all from this one address.
+    limits: { maxConnectionsPerAddress: 1_000 },
+  });
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());

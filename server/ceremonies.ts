@@ -23,13 +23,16 @@ export type CeremonyFields = Record<TextField | 'image_filename', string>;
 export type Ceremony = { id: number } & CeremonyFields;
 
 // Newest first: an administrator sees what was just added at the top.
+const NEWEST_FIRST = `SELECT id, title, date, time, location, description, image_filename
+                        FROM ceremonies ORDER BY id DESC`;
+
 export function listCeremonies(db: Db): Ceremony[] {
-  return db
-    .prepare(
-      `SELECT id, title, date, time, location, description, image_filename
-         FROM ceremonies ORDER BY id DESC`,
-    )
-    .all() as Ceremony[];
+  return db.prepare(NEWEST_FIRST).all() as Ceremony[];
+}
+
+/** The newest few, read without touching the rest of the table. */
+export function newestCeremonies(db: Db, count: number): Ceremony[] {
+  return db.prepare(`${NEWEST_FIRST} LIMIT ?`).all(count) as Ceremony[];
 }
 
 // Half of a surrogate pair on its own; SQLite would silently store U+FFFD in its place.

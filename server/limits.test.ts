@@ -1,5 +1,6 @@
 // Connections that stall or trickle, and more uploads than the service takes at once.
 import { readdirSync } from 'node:fs';
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOUNDARY, loginToken, partHead, rawConnection, upload, uploadHead } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
@@ -94,6 +95,36 @@ describe('a body that does not arrive in time', () => {
     socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
     expect((await answer).json).toEqual({ success: true });
     await closed;
+  });
+});
+
+describe('requests the service does not read', () => {
+  it('refuses a body of another type at once, before it has come', async () => {
+    const { socket, answer } = rawConnection(service);
+    socket.write(
+      'POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: text/plain\r\nContent-Length: 1048576\r\n\r\nlogin',
+    );
+    try {
+      const { status, json } = await answer;
+      expect([status, json]).toEqual([
+        415,
+        { success: false, message: 'نوع محتوای درخواست پشتیبانی نمیشود.' },
+      ]);
+    } finally {
+      socket.destroy();
+    }
+  });
+
+  it('refuses a request with two Host headers', async () => {
+    const { socket, answer } = rawConnection(service);
+    socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: example.org\r\n\r\n');
+    try {
+      const { status, json } = await answer;
+      expect([status, json]).toEqual([400, { success: false, message: 'درخواست نامعتبر است.' }]);
+    } finally {
+      socket.destroy();
+    }
   });
 });
 
@@ -265,6 +296,54 @@ describe('uploads that never send their token', () => {
       real.socket.destroy();
     } finally {
       for (const { socket } of stalled) socket.destroy();
+    }
+  });
+});
+
+describe('connections', () => {
+  let capped: TestService;
+  let log = '';
+  beforeAll(async () => {
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        log += chunk;
+        done();
+      },
+    });
+    capped = await startTestService({
+      clientDist: '/nonexistent',
+      logger: { level: 'warn', stream },
+      limits: { maxConnections: 5, maxConnectionsPerAddress: 3 },
+    });
+  });
+  afterAll(() => capped.close());
+
+  /** A kept-alive connection from the address, and whether the service answered on it. */
+  async function connectFrom(address: string) {
+    const connection = rawConnection(capped, address);
+    connection.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    const answered = await Promise.race([
+      connection.answer.then(() => true),
+      connection.closed.then(() => false),
+    ]);
+    return { ...connection, answered };
+  }
+
+  it('closes connections beyond the cap per address and in all, and logs it', async () => {
+    const held: Awaited<ReturnType<typeof connectFrom>>[] = [];
+    try {
+      for (const address of ['127.0.0.1', '127.0.0.1', '127.0.0.1', '127.0.0.1']) {
+        held.push(await connectFrom(address));
+      }
+      expect(held.map((connection) => connection.answered)).toEqual([true, true, true, false]);
+      // Another address may still connect, until the cap in all is reached.
+      for (const address of ['127.0.0.2', '127.0.0.2', '127.0.0.3']) {
+        held.push(await connectFrom(address));
+      }
+      expect(held.slice(4).map((connection) => connection.answered)).toEqual([true, true, false]);
+      await expect.poll(() => log, { timeout: 3_000 }).toContain('connections refused');
+    } finally {
+      for (const { socket } of held) socket.destroy();
     }
   });
 });

@@ -2,7 +2,7 @@
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { loginToken, post, upload } from './testHttp.ts';
+import { call, loginToken, post, upload } from './testHttp.ts';
 import { startTestService, type TestService } from './testService.ts';
 
 let service: TestService;
@@ -71,4 +71,16 @@ it("answers a photo it cannot store with a logged 500, not as the caller's fault
     renameSync(`${photos}-away`, photos);
   }
   expect(log).toMatch(/"level":50,[^\n]*"msg":"request failed"/);
+});
+
+it('logs at most the first 200 characters of an address', async () => {
+  const path = `/health?${'9'.repeat(8 * 1024)}`;
+  expect((await call(service.url + path)).status).toBe(200);
+  const logged = log
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as { req?: { url: string } })
+    .flatMap((entry) => (entry.req ? [entry.req.url] : []))
+    .filter((url) => url.startsWith('/health?9'));
+  expect(logged).toEqual([`/health?${'9'.repeat(200 - 8)}…`]);
 });

@@ -1,6 +1,6 @@
 // The association's public pages: the home page at "/" and one page per forum thread.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { listCeremonies } from './ceremonies.ts';
+import { newestCeremonies } from './ceremonies.ts';
 import type { Db } from './db.ts';
 import { findThread, threadPath } from './forum.ts';
 
@@ -71,7 +71,7 @@ function sendPage(reply: FastifyReply, status: number, html: string) {
 }
 
 function homePage(db: Db): string {
-  const ceremonies = listCeremonies(db).slice(0, 5);
+  const ceremonies = newestCeremonies(db, 5);
   const items = ceremonies
     .map(
       (c) =>
