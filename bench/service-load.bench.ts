@@ -5,8 +5,8 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { transaction } from '../server/db.ts';
-import { startTestService } from '../server/testService.ts';
+import { transaction } from '../server/storage/db.ts';
+import { startTestService } from '../server/testing/testService.ts';
 import { autocannon } from './autocannon.ts';
 import { count, reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { setImmediate } from 'node:timers/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { startTestService, type TestService } from '../server/testService.ts';
+import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { autocannon } from './autocannon.ts';
 import { count, reportRow } from './rows.ts';
 

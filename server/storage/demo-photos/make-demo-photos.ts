@@ -1,4 +1,4 @@
-// Draws the demo ceremony photos. Run once with `npx tsx server/demo-photos/make-demo-photos.ts`;
+// Draws the demo ceremony photos. Run once with `npx tsx server/storage/demo-photos/make-demo-photos.ts`;
 // the PNG files it writes are committed, so the service never fetches images from anywhere.
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';

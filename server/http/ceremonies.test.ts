@@ -1,8 +1,15 @@
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, CEREMONIES, listCeremonies, loginToken, post, type Reply } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import {
+  call,
+  CEREMONIES,
+  listCeremonies,
+  loginToken,
+  post,
+  type Reply,
+} from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
 let clock = Date.UTC(2025, 0, 1);

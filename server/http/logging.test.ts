@@ -1,23 +1,16 @@
 // The request log, as a supervisor's journal would keep it.
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { call, loginToken, post, upload } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import { call, loginToken, post, upload } from '../testing/testHttp.ts';
+import { capturedLog, startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
-let log = '';
+const log = capturedLog();
 
 beforeAll(async () => {
-  const stream = new Writable({
-    write(chunk, _encoding, done) {
-      log += chunk;
-      done();
-    },
-  });
   service = await startTestService({
     clientDist: '/nonexistent',
-    logger: { level: 'info', stream },
+    logger: { level: 'info', stream: log.stream },
   });
 });
 afterAll(() => service.close());
@@ -30,7 +23,7 @@ it('logs each request by method, path and status, and never a password, token or
     password: 'wrong-guess',
   });
   const marker = 'PHOTO-BYTES-NEVER-LOGGED';
-  const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+  const png = readFileSync(new URL('../storage/demo-photos/tiles.png', import.meta.url));
   const reply = await upload(service, [
     ['token', token],
     ['photo', new Blob([png, marker])],
@@ -38,6 +31,7 @@ it('logs each request by method, path and status, and never a password, token or
   expect(reply.status).toBe(201);
 
   const entries = log
+    .text()
     .trim()
     .split('\n')
     .map((line) => JSON.parse(line) as Record<string, Record<string, unknown>>);
@@ -46,13 +40,13 @@ it('logs each request by method, path and status, and never a password, token or
   );
   expect(entries).toContainEqual(expect.objectContaining({ res: { statusCode: 401 }, level: 30 }));
   for (const secret of [service.admin.password, 'wrong-guess', token, marker]) {
-    expect(log).not.toContain(secret);
+    expect(log.text()).not.toContain(secret);
   }
 });
 
 it("answers a photo it cannot store with a logged 500, not as the caller's fault", async () => {
   const token = await loginToken(service);
-  const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+  const png = readFileSync(new URL('../storage/demo-photos/tiles.png', import.meta.url));
   // A file where the photo folder should be: every write into it fails, as on a broken disk.
   const photos = service.store.photosDir;
   renameSync(photos, `${photos}-away`);
@@ -70,13 +64,14 @@ it("answers a photo it cannot store with a logged 500, not as the caller's fault
     rmSync(photos);
     renameSync(`${photos}-away`, photos);
   }
-  expect(log).toMatch(/"level":50,[^\n]*"msg":"request failed"/);
+  expect(log.text()).toMatch(/"level":50,[^\n]*"msg":"request failed"/);
 });
 
 it('logs at most the first 200 characters of an address', async () => {
   const path = `/health?${'9'.repeat(8 * 1024)}`;
   expect((await call(service.url + path)).status).toBe(200);
   const logged = log
+    .text()
     .trim()
     .split('\n')
     .map((line) => JSON.parse(line) as { req?: { url: string } })

@@ -2,8 +2,8 @@
 // logins does not slow down the photos and pages.
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, IMAGE, storedPhotoName } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import { call, IMAGE, storedPhotoName } from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 interface LoginAnswer {
   status: number;
@@ -53,9 +53,7 @@ const TOO_MANY = {
   message: 'تلاش ناموفق برای ورود بیش از اندازه بود. لطفا چند دقیقه بعد دوباره تلاش کنید.',
 };
 
-// First in this file, so that no unknown name has been tried yet: the decoy hash that an unknown
-// name is checked against exists once per process.
-describe('unknown names', () => {
+describe('a login flood', () => {
   let service: TestService;
 
   beforeAll(async () => {
@@ -66,6 +64,8 @@ describe('unknown names', () => {
   });
   afterAll(() => service.close());
 
+  // First in this file, so that no unknown name has been tried yet: the decoy hash that an
+  // unknown name is checked against exists once per process.
   it('answers an unknown name like a known one once a flood of either has passed', async () => {
     const { username } = service.admin;
     // The known name fills the queue first, so that unknown names meet it full.
@@ -85,6 +85,48 @@ describe('unknown names', () => {
         { success: false, message: 'نام کاربری یا رمز عبور نادرست است.' },
       ]);
     }
+  });
+
+  async function photoLatencyMs(url: string): Promise<number> {
+    const started = performance.now();
+    expect((await call(url)).status).toBe(200);
+    return performance.now() - started;
+  }
+
+  it('leaves photos fast, and refuses logins beyond the queue with 429', async () => {
+    const name = await storedPhotoName(service);
+    const photo = `${service.url}${IMAGE}?file=${name}`;
+    await photoLatencyMs(photo);
+    const unloaded = Math.max(...(await Promise.all([1, 2, 3].map(() => photoLatencyMs(photo)))));
+
+    const flood = Promise.all(
+      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.6', `guess-${i}`, 'wrong')),
+    );
+    // A property, since a local set only in the callback would read as always true.
+    const state = { flooding: true };
+    void flood.finally(() => (state.flooding = false));
+    // Photos are asked for one after another for as long as the flood lasts.
+    const during: number[] = [];
+    while (state.flooding) during.push(await photoLatencyMs(photo));
+    const answers = await flood;
+
+    const bound = Math.max(10 * unloaded, 500);
+    expect(during.filter((ms) => ms > bound)).toEqual([]);
+    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([401, 429]));
+    expect(answers.find((answer) => answer.status === 429)!.json).toEqual({
+      success: false,
+      message: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.',
+    });
+  });
+
+  it('lets the owner in during a flood from an address that keeps failing', async () => {
+    const { username, password } = service.admin;
+    const flood = Promise.all(
+      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.8', `guess-${i}`, 'wrong')),
+    );
+    const owner = await loginFrom(service, '127.0.0.9', username, password);
+    await flood;
+    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
   });
 });
 
@@ -206,59 +248,5 @@ describe('behind a trusted reverse proxy', () => {
     }
     const direct = await loginFrom(service, '127.0.0.7', username, password, '198.51.100.9');
     expect(direct.status).toBe(429);
-  });
-});
-
-describe('a login flood', () => {
-  let service: TestService;
-
-  beforeAll(async () => {
-    service = await startTestService({
-      clientDist: '/nonexistent',
-      limits: { failuresPerAddress: 10_000, failuresPerName: 10_000 },
-    });
-  });
-  afterAll(() => service.close());
-
-  async function photoLatencyMs(url: string): Promise<number> {
-    const started = performance.now();
-    expect((await call(url)).status).toBe(200);
-    return performance.now() - started;
-  }
-
-  it('leaves photos fast, and refuses logins beyond the queue with 429', async () => {
-    const name = await storedPhotoName(service);
-    const photo = `${service.url}${IMAGE}?file=${name}`;
-    await photoLatencyMs(photo);
-    const unloaded = Math.max(...(await Promise.all([1, 2, 3].map(() => photoLatencyMs(photo)))));
-
-    const flood = Promise.all(
-      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.6', `guess-${i}`, 'wrong')),
-    );
-    // A property, since a local set only in the callback would read as always true.
-    const state = { flooding: true };
-    void flood.finally(() => (state.flooding = false));
-    // Photos are asked for one after another for as long as the flood lasts.
-    const during: number[] = [];
-    while (state.flooding) during.push(await photoLatencyMs(photo));
-    const answers = await flood;
-
-    const bound = Math.max(10 * unloaded, 500);
-    expect(during.filter((ms) => ms > bound)).toEqual([]);
-    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([401, 429]));
-    expect(answers.find((answer) => answer.status === 429)!.json).toEqual({
-      success: false,
-      message: 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.',
-    });
-  });
-
-  it('lets the owner in during a flood from an address that keeps failing', async () => {
-    const { username, password } = service.admin;
-    const flood = Promise.all(
-      Array.from({ length: 48 }, (_, i) => loginFrom(service, '127.0.0.8', `guess-${i}`, 'wrong')),
-    );
-    const owner = await loginFrom(service, '127.0.0.9', username, password);
-    await flood;
-    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
   });
 });

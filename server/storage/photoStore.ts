@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { messages, Refusal } from './answers.ts';
+import { messages, Refusal } from '../http/answers.ts';
 import { UPLOAD_PREFIX, type Db, type Store } from './db.ts';
+import { syncToDisk } from './syncToDisk.ts';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -64,16 +65,6 @@ export interface ReceivedPhoto {
   discard(): Promise<void>;
 }
 
-/** A rename is only durable once the folder that holds the name is synced. */
-async function syncFolder(path: string): Promise<void> {
-  const folder = await open(path, 'r');
-  try {
-    await folder.sync();
-  } finally {
-    await folder.close();
-  }
-}
-
 /**
  * Streams an image into a temporary file in the photo folder. Nothing is held in memory beyond
  * the chunk in hand; whatever goes wrong, the temporary file goes.
@@ -117,7 +108,8 @@ export async function receivePhoto(
         await discard();
         throw error;
       }
-      await syncFolder(store.photosDir);
+      // A rename is only durable once the folder that holds the name is synced.
+      await syncToDisk(store.photosDir);
       // The row comes after the file, so a name is never served before its bytes are complete.
       store.db
         .prepare('INSERT INTO photos (filename, content_type) VALUES (?, ?)')

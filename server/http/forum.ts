@@ -1,7 +1,7 @@
 // The read-only forum endpoints: the whole node list at once, and the threads of one node.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { messages, sendRefusal } from './answers.ts';
-import type { Db } from './db.ts';
+import type { Db } from '../storage/db.ts';
 
 export interface ForumNode {
   node_id: number;

@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, CEREMONIES, loginToken, post } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import { call, CEREMONIES, loginToken, post } from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 const APP_ORIGIN = 'https://localhost';
 let service: TestService;

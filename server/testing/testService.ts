@@ -1,13 +1,14 @@
 // A service on a free loopback port with a data folder of its own, for tests and measurements.
 import { randomBytes } from 'node:crypto';
+import { Writable } from 'node:stream';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildService, type ServiceOptions } from './app.ts';
-import { addAdmin } from './auth.ts';
-import { openStore, type Store } from './db.ts';
-import { resetDemoData, seedDemoData } from './seed.ts';
+import { buildService, type ServiceOptions } from '../http/app.ts';
+import { addAdmin } from '../http/auth.ts';
+import { openStore, type Store } from '../storage/db.ts';
+import { resetDemoData, seedDemoData } from '../storage/seed.ts';
 
 export interface TestService {
   /** Origin of the service, such as http://127.0.0.1:41234. */
@@ -18,6 +19,18 @@ export interface TestService {
   /** Back to fresh demo data: ceremonies, photos and sessions are thrown away; admins stay. */
   reset: () => Promise<void>;
   close: () => Promise<void>;
+}
+
+/** A log stream for a test service, and everything written to it so far. */
+export function capturedLog(): { stream: Writable; text: () => string } {
+  let text = '';
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      text += chunk.toString('utf8');
+      done();
+    },
+  });
+  return { stream, text: () => text };
 }
 
 export async function startTestService(

@@ -15,10 +15,10 @@ import {
   trustedAddresses,
   type ConnectionLimits,
 } from './connectionCaps.ts';
-import type { Store } from './db.ts';
+import type { Store } from '../storage/db.ts';
 import { forumRoutes } from './forum.ts';
 import { createLoginThrottle, type LoginThrottleLimits } from './loginThrottle.ts';
-import { MAX_PHOTO_BYTES } from './photoStore.ts';
+import { MAX_PHOTO_BYTES } from '../storage/photoStore.ts';
 import { photoRoutes, type UploadLimits } from './photos.ts';
 import { sendNotFoundPage, siteRoutes } from './site.ts';
 import { staticRoutes } from './static.ts';

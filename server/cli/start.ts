@@ -13,15 +13,15 @@ import {
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildService } from './app.ts';
-import { addAdmin, FIRST_ADMIN, firstAdminPasswordFile, hasAdmin } from './auth.ts';
+import { buildService } from '../http/app.ts';
+import { addAdmin, FIRST_ADMIN, firstAdminPasswordFile, hasAdmin } from '../http/auth.ts';
 import { buildFolderFor, ensureClientBuilt } from './clientBuild.ts';
 import { localAddress, readConfig, type ServiceConfig } from './config.ts';
-import { openStore, type Store } from './db.ts';
+import { openStore, type Store } from '../storage/db.ts';
 import { errorMessage } from './errorMessage.ts';
-import { isSeeded, seedDemoData } from './seed.ts';
+import { isSeeded, seedDemoData } from '../storage/seed.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 async function clientFolder(config: ServiceConfig): Promise<string> {
   if (config.clientDist !== null) {

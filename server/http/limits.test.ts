@@ -1,9 +1,15 @@
 // Connections that stall or trickle, and more uploads than the service takes at once.
 import { readdirSync } from 'node:fs';
-import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BOUNDARY, loginToken, partHead, rawConnection, upload, uploadHead } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import {
+  BOUNDARY,
+  loginToken,
+  partHead,
+  rawConnection,
+  upload,
+  uploadHead,
+} from '../testing/testHttp.ts';
+import { capturedLog, startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
 let token: string;
@@ -302,17 +308,11 @@ describe('uploads that never send their token', () => {
 
 describe('connections', () => {
   let capped: TestService;
-  let log = '';
+  const log = capturedLog();
   beforeAll(async () => {
-    const stream = new Writable({
-      write(chunk, _encoding, done) {
-        log += chunk;
-        done();
-      },
-    });
     capped = await startTestService({
       clientDist: '/nonexistent',
-      logger: { level: 'warn', stream },
+      logger: { level: 'warn', stream: log.stream },
       limits: { maxConnections: 5, maxConnectionsPerAddress: 3 },
     });
   });
@@ -341,7 +341,7 @@ describe('connections', () => {
         held.push(await connectFrom(address));
       }
       expect(held.slice(4).map((connection) => connection.answered)).toEqual([true, true, false]);
-      await expect.poll(() => log, { timeout: 3_000 }).toContain('connections refused');
+      await expect.poll(log.text, { timeout: 3_000 }).toContain('connections refused');
     } finally {
       for (const { socket } of held) socket.destroy();
     }

@@ -9,9 +9,9 @@ import {
   PASSWORD_MAX,
   setPassword,
   usernameProblem,
-} from './auth.ts';
+} from '../http/auth.ts';
 import { readConfig } from './config.ts';
-import { openStore } from './db.ts';
+import { openStore } from '../storage/db.ts';
 import { errorMessage } from './errorMessage.ts';
 
 const PASSWORD_MIN = 8;

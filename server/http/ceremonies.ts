@@ -3,9 +3,9 @@ import { setTimeout } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
-import { pragma, transaction, type Db, type Store } from './db.ts';
+import { pragma, transaction, type Db, type Store } from '../storage/db.ts';
 import type { LoginThrottle } from './loginThrottle.ts';
-import { isStoredPhoto } from './photoStore.ts';
+import { isStoredPhoto } from '../storage/photoStore.ts';
 
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 

@@ -3,7 +3,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { join } from 'node:path';
 import { messages, Refusal } from './answers.ts';
-import { transaction, type Db } from './db.ts';
+import { transaction, type Db } from '../storage/db.ts';
 import { createGate } from './gate.ts';
 
 /** The administrator that npm start makes in an empty data folder, and where its password goes. */

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
 import { isValidToken } from './auth.ts';
 import { closeAfterAnswer, drainAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
-import type { Store } from './db.ts';
+import type { Store } from '../storage/db.ts';
 import { createGate } from './gate.ts';
 import {
   openPhoto,
@@ -12,7 +12,7 @@ import {
   receivePhoto,
   STORED_NAME,
   type ReceivedPhoto,
-} from './photoStore.ts';
+} from '../storage/photoStore.ts';
 
 export interface UploadLimits {
   /** Uploads received at the same time once their token is verified; one more gets 503. */
@@ -93,10 +93,12 @@ function tokenInBounds(
     limits.tokenTimeoutMs,
   );
   const count = (chunk: Buffer) => {
+    const before = received;
     received += chunk.length;
-    // Once the parts in hand have been read out of the chunk.
-    if (received > TOKEN_BYTES)
+    // Decided once the parts in hand have been read out of the chunk.
+    if (before <= TOKEN_BYTES && received > TOKEN_BYTES) {
       setImmediate(() => outOfBounds(new Refusal(401, messages.badToken)));
+    }
   };
   request.raw.on('data', count);
   return Promise.race([readToken(next), late]).finally(() => {

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openStore, pragma } from './db.ts';
+import { openStore, pragma } from '../storage/db.ts';
 import {
   call,
   IMAGE,
@@ -12,14 +12,14 @@ import {
   storedPhotoName,
   upload,
   UPLOAD,
-} from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+} from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
 let token: string;
 // A stored photo's name: 32 hex digits and the type's extension.
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
-const png = readFileSync(new URL('./demo-photos/tiles.png', import.meta.url));
+const png = readFileSync(new URL('../storage/demo-photos/tiles.png', import.meta.url));
 
 beforeAll(async () => {
   service = await startTestService({ clientDist: '/nonexistent' });

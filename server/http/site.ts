@@ -1,7 +1,7 @@
 // The association's public pages: the home page at "/" and one page per forum thread.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { newestCeremonies } from './ceremonies.ts';
-import type { Db } from './db.ts';
+import type { Db } from '../storage/db.ts';
 import { findThread, threadPath } from './forum.ts';
 
 const SITE_NAME = 'هیئت ورسیلان';

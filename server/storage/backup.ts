@@ -1,13 +1,11 @@
-// `npm run backup -- <folder>`: a consistent copy of the database and the photos, taken while
-// the service runs, into a new dated folder below <folder>.
-import { copyFile, mkdir, open, readdir, realpath, rename, rm, writeFile } from 'node:fs/promises';
-import { basename, dirname, join, resolve, sep } from 'node:path';
+// A consistent copy of the database and the photos, taken while the service runs, into a new
+// dated folder.
+import { copyFile, mkdir, readdir, realpath, rename, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, sep } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { fileURLToPath } from 'node:url';
-import { readConfig } from './config.ts';
 import { DATABASE_FILE } from './db.ts';
-import { errorMessage } from './errorMessage.ts';
 import { STORED_NAME } from './photoStore.ts';
+import { syncToDisk } from './syncToDisk.ts';
 
 /** The path with every folder that exists resolved through its links. */
 async function realPathOf(path: string): Promise<string> {
@@ -24,15 +22,6 @@ async function refuseInside(dataDir: string, destination: string): Promise<void>
   const [data, target] = await Promise.all([realPathOf(dataDir), realPathOf(destination)]);
   if (target === data || target.startsWith(data + sep)) {
     throw new Error(`the backup folder ${destination} is inside DATA_DIR; choose one outside it`);
-  }
-}
-
-async function syncFile(path: string): Promise<void> {
-  const file = await open(path, 'r');
-  try {
-    await file.sync();
-  } finally {
-    await file.close();
   }
 }
 
@@ -58,7 +47,7 @@ export async function backUp(
     // One read transaction, one moment, however the service writes meanwhile; an online
     // backup in steps would start again after every write.
     db.prepare('VACUUM INTO ?').run(copy);
-    await syncFile(copy);
+    await syncToDisk(copy);
     // After the database: a photo is on disk before any row names it, and never changes, so
     // every photo the copy names is copied too.
     const photos = (await readdir(join(dataDir, 'photos'))).filter((n) => STORED_NAME.test(n));
@@ -73,20 +62,4 @@ export async function backUp(
   } finally {
     db.close();
   }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const destination = process.argv[2];
-  if (!destination) {
-    console.error('Usage: npm run backup -- <folder for backups>   (DATA_DIR says what to copy)');
-    process.exit(2);
-  }
-  const { dataDir } = readConfig(process.env);
-  backUp(dataDir, resolve(destination)).then(
-    (target) => console.log(`Backed up ${dataDir} to ${target}`),
-    (error: unknown) => {
-      console.error(`Backup of DATA_DIR (${dataDir}) failed: ${errorMessage(error)}`);
-      process.exit(1);
-    },
-  );
 }

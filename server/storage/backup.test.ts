@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backUp } from './backup.ts';
-import { listCeremonies, loginToken, post } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import { listCeremonies, loginToken, post } from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
 let backups: string;
@@ -81,7 +81,7 @@ describe('refusals', () => {
 });
 
 it('runs as npm run backup, taking the data folder from DATA_DIR', () => {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/backup.ts', backups], {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/cli/backup.ts', backups], {
     env: { ...process.env, DATA_DIR: service.dataDir },
     encoding: 'utf8',
   });

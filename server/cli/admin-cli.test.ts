@@ -4,8 +4,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { isValidToken, login } from './auth.ts';
-import { openStore } from './db.ts';
+import { isValidToken, login } from '../http/auth.ts';
+import { openStore } from '../storage/db.ts';
 
 const CLI = new URL('./admin-cli.ts', import.meta.url).pathname;
 let dataDir: string;

@@ -25,7 +25,7 @@ afterEach(async () => {
 
 function start(env: Record<string, string | undefined>) {
   // Node itself runs the service, with no launcher in between that a signal would stop alone.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli/start.ts'], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', CLIENT_DIST: folder, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,8 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ForumNode } from './forum.ts';
-import { call } from './testHttp.ts';
-import { startTestService, type TestService } from './testService.ts';
+import { call } from '../testing/testHttp.ts';
+import { startTestService, type TestService } from '../testing/testService.ts';
 
 let service: TestService;
 let nodes: ForumNode[];

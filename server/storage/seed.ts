@@ -2,9 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { CeremonyFields } from './ceremonies.ts';
+import type { CeremonyFields } from '../http/ceremonies.ts';
 import { transaction, type Store } from './db.ts';
-import type { ForumNode, Thread } from './forum.ts';
+import type { ForumNode, Thread } from '../http/forum.ts';
 import { storePhoto } from './photoStore.ts';
 
 const DEMO_PHOTOS = new URL('./demo-photos/', import.meta.url);
