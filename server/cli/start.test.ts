@@ -1,12 +1,13 @@
 // npm start as a supervisor runs it: refusals before anything is written, and a stop that
-// does not wait for a hanging client.
+// does not wait for a hanging client, and a kill -9 that loses nothing it acknowledged.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { openStore } from '../storage/db.ts';
 
 let folder: string;
 // Every service a case started, ended after it even when the case fails.
@@ -92,6 +93,45 @@ it('stops on SIGTERM within the grace period although an upload hangs', async ()
   expect(started.output()).toContain('Stopped.');
   upload.destroy();
   expect((await readdir(join(dataDir, 'photos'))).filter((n) => n.startsWith('.'))).toEqual([]);
+});
+
+it('keeps every acknowledged write, and a sound database, through a kill -9', async () => {
+  const dataDir = join(folder, 'data');
+  const started = start({ DATA_DIR: dataDir });
+  const url = `http://127.0.0.1:${await started.listening}/forum/app-api/ceremonies.php`;
+  const password = (await readFile(join(dataDir, 'admin-password.txt'), 'utf8')).trim();
+  const post = async (body: object) =>
+    (await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((answer) => answer.json())) as Record<string, unknown>;
+  const { token } = await post({ action: 'login', username: 'admin', password });
+  const fields = { date: '', time: '', location: '', description: '', image_filename: '' };
+  const acknowledged: number[] = [];
+  // Writers keep going while the service is killed under them.
+  const writers = Array.from({ length: 4 }, async (_, writer) => {
+    for (let i = 0; ; i++) {
+      const title = `نوشته ${writer}-${i}`;
+      const answer = await post({ action: 'create', ...fields, title, token }).catch(() => null);
+      if (answer === null) return;
+      acknowledged.push(answer.id as number);
+    }
+  });
+  await expect.poll(() => acknowledged.length).toBeGreaterThan(40);
+  started.child.kill('SIGKILL');
+  await Promise.all(writers);
+
+  const store = openStore(dataDir);
+  try {
+    expect(store.db.prepare('PRAGMA integrity_check').get()).toEqual({ integrity_check: 'ok' });
+    const ids = new Set(
+      (store.db.prepare('SELECT id FROM ceremonies').all() as { id: number }[]).map((r) => r.id),
+    );
+    expect(acknowledged.filter((id) => !ids.has(id))).toEqual([]);
+  } finally {
+    store.db.close();
+  }
 });
 
 async function freePort(): Promise<number> {

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { openStore } from '../storage/db.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   call,
@@ -124,6 +125,26 @@ describe('create, update and delete', () => {
     const deleted = await post(service, { action: 'delete', id, token });
     expect([deleted.status, deleted.json.success]).toEqual([200, true]);
     expect((await listCeremonies(service)).map((r) => r.id)).not.toContain(record!.id);
+  });
+
+  it('never gives a new ceremony the id of a deleted one, whichever connection adds it', async () => {
+    const token = await loginToken(service);
+    const newest = (await post(service, { action: 'create', ...fields, token })).json.id as number;
+    expect((await post(service, { action: 'delete', id: newest, token })).status).toBe(200);
+    const reopened = openStore(service.dataDir);
+    try {
+      const row = reopened.db
+        .prepare(
+          `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
+           VALUES ('پس از باز کردن دوباره', '', '', '', '', '') RETURNING id`,
+        )
+        .get() as { id: number };
+      expect(row.id).toBe(newest + 1);
+    } finally {
+      reopened.db.close();
+    }
+    const next = (await post(service, { action: 'create', ...fields, token })).json.id as number;
+    expect(next).toBe(newest + 2);
   });
 
   it.each(['create', 'update', 'delete'])(
