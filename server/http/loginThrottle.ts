@@ -73,6 +73,8 @@ export function createLoginThrottle(
     failures.set(key, entry);
   }
 
+  // A sweep reads every key, so the next one waits until there are a quarter more.
+  let sweepAbove = MAX_KEYS;
   function forget(): void {
     for (const key of [...failures.keys()]) recent(key);
     const time = monotonic();
@@ -82,6 +84,7 @@ export function createLoginThrottle(
       if (failures.size <= MAX_KEYS) break;
       if (entry.times.length < entry.max) failures.delete(key);
     }
+    sweepAbove = Math.max(MAX_KEYS, Math.ceil(failures.size * 1.25));
   }
 
   /** How long an attempt on the name is held back, by its failures from every address. */
@@ -130,7 +133,7 @@ export function createLoginThrottle(
       add(key.address, limits.failuresPerAddress);
       add(key.pair, limits.failuresPerName);
       add(key.name, nameMax);
-      if (failures.size > MAX_KEYS) forget();
+      if (failures.size > sweepAbove) forget();
       return {
         waitMs,
         urgent,
