@@ -131,7 +131,8 @@ export function ceremonyRoutes(
       // Only a wrong name or password counts; a login refused as busy does not.
       const token = await login(db, username, password, now(), attempt.urgent).catch(
         (error: unknown) => {
-          attempt.withdraw();
+          if (error instanceof Refusal && error.statusCode === 429) attempt.turnedAway();
+          else attempt.withdraw();
           throw error;
         },
       );

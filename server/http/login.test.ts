@@ -119,6 +119,21 @@ describe('a login flood', () => {
     });
   });
 
+  it('lets the owner in during the fourth wave of a flood from many addresses', async () => {
+    const { username, password } = service.admin;
+    const wave = () =>
+      // Far more than the queue holds, so that most are turned away without a hash.
+      Array.from({ length: 200 }, (_, i) =>
+        loginFrom(service, `127.0.4.${i + 1}`, `guess-${i}`, 'wrong'),
+      );
+    // Failed, or turned away as busy three times: none of these addresses goes first any more.
+    for (let round = 0; round < 3; round++) await Promise.all(wave());
+    const fourth = wave();
+    const owner = await loginFrom(service, '127.0.0.9', username, password);
+    await Promise.all(fourth);
+    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
+  });
+
   it('lets the owner in during a flood from an address that keeps failing', async () => {
     const { username, password } = service.admin;
     const flood = Promise.all(

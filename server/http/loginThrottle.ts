@@ -20,9 +20,11 @@ export interface Refused {
 /** Let in, after waitMs; withdraw takes the failure back when the login did not fail. */
 export interface Admitted {
   waitMs: number;
-  /** The address had not failed: it goes ahead of those that have. */
+  /** The address had not failed, nor been turned away as busy a few times: it goes ahead. */
   urgent: boolean;
   withdraw(): void;
+  /** Withdraws, and remembers that the address was turned away when the service was busy. */
+  turnedAway(): void;
 }
 
 // A flood of made-up names or addresses must not grow the map without end. Keys at their
@@ -30,6 +32,9 @@ export interface Admitted {
 const MAX_KEYS = 10_000;
 // The first delay on a much-guessed name; it doubles with each further failure.
 const FIRST_DELAY_MS = 250;
+// An address turned away as busy this often is no longer urgent: a flood's addresses soon are,
+// its owner's few tries are not.
+const TURNED_AWAY_URGENT = 3;
 
 interface Failures {
   times: number[];
@@ -87,6 +92,21 @@ export function createLoginThrottle(
     sweepAbove = Math.max(MAX_KEYS, Math.ceil(failures.size * 1.25));
   }
 
+  // When addresses were turned away as busy, oldest first; it decides no refusal, so a flood
+  // of it, which costs no hash, simply pushes out the oldest.
+  const turnedAwayAt = new Map<string, number[]>();
+  function timesTurnedAway(address: string): number {
+    const since = now() - limits.windowMs;
+    return (turnedAwayAt.get(address) ?? []).filter((time) => time > since).length;
+  }
+  function turnAway(address: string): void {
+    const times = (turnedAwayAt.get(address) ?? []).slice(1 - TURNED_AWAY_URGENT);
+    turnedAwayAt.delete(address);
+    turnedAwayAt.set(address, [...times, now()]);
+    const oldest = turnedAwayAt.keys().next();
+    if (turnedAwayAt.size > MAX_KEYS && !oldest.done) turnedAwayAt.delete(oldest.value);
+  }
+
   /** How long an attempt on the name is held back, by its failures from every address. */
   function delayFor(nameKey: string): number {
     const over = recent(nameKey).length - limits.failuresPerName;
@@ -118,7 +138,8 @@ export function createLoginThrottle(
         lockedFor(key.pair, limits.failuresPerName),
       ].filter((ms) => ms !== null);
       if (locks.length > 0) return { retryAfterMs: Math.max(...locks) };
-      const urgent = recent(key.address).length === 0;
+      const urgent =
+        recent(key.address).length === 0 && timesTurnedAway(address) < TURNED_AWAY_URGENT;
       const delay = delayFor(key.name);
       let waitMs = delay;
       if (delay > 0 && !urgent) {
@@ -134,11 +155,16 @@ export function createLoginThrottle(
       add(key.pair, limits.failuresPerName);
       add(key.name, nameMax);
       if (failures.size > sweepAbove) forget();
+      const withdraw = () => {
+        for (const one of [key.address, key.pair, key.name]) failures.get(one)?.times.pop();
+      };
       return {
         waitMs,
         urgent,
-        withdraw() {
-          for (const one of [key.address, key.pair, key.name]) failures.get(one)?.times.pop();
+        withdraw,
+        turnedAway() {
+          withdraw();
+          turnAway(address);
         },
       };
     },
