@@ -138,11 +138,11 @@ export function createLoginThrottle(
         lockedFor(key.pair, limits.failuresPerName),
       ].filter((ms) => ms !== null);
       if (locks.length > 0) return { retryAfterMs: Math.max(...locks) };
-      const urgent =
-        recent(key.address).length === 0 && timesTurnedAway(address) < TURNED_AWAY_URGENT;
+      const failed = recent(key.address).length > 0;
+      const urgent = !failed && timesTurnedAway(address) < TURNED_AWAY_URGENT;
       const delay = delayFor(key.name);
       let waitMs = delay;
-      if (delay > 0 && !urgent) {
+      if (delay > 0 && failed) {
         // Those that failed before take turns, one per delay, and wait no longer than the
         // longest delay; beyond that they are refused. Those that never failed do not queue.
         const time = monotonic();
