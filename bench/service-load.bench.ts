@@ -1,14 +1,13 @@
 // Requests per second of the ceremony list with RECORDS ceremonies, next to a static
 // file of the very same bytes served by the same process through the route that serves
 // the client. Loopback only and bounded: ROUNDS rounds of ROUND_S seconds per target,
-// the two targets taking turns. autocannon runs in a process of its own so that it does
-// not share the service's event loop.
-import { spawn } from 'node:child_process';
+// the two targets taking turns.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startTestService } from '../server/testService.ts';
+import { transaction } from '../server/storage/db.ts';
+import { startTestService } from '../server/testing/testService.ts';
+import { autocannon } from './autocannon.ts';
 import { count, reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 
@@ -16,33 +15,6 @@ const RECORDS = 5_000;
 const ROUNDS = turnCount(5);
 const ROUND_S = 1;
 const CONNECTIONS = 10;
-const AUTOCANNON = fileURLToPath(
-  new URL('../node_modules/autocannon/autocannon.js', import.meta.url),
-);
-
-interface Result {
-  requests: { total: number };
-  latency: { p50: number; p99: number };
-  duration: number;
-  non2xx: number;
-  errors: number;
-}
-
-function autocannon(url: string): Promise<Result> {
-  return new Promise((resolve, reject) => {
-    const args = [AUTOCANNON, '--json', '-c', String(CONNECTIONS), '-d', String(ROUND_S), url];
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(JSON.parse(output) as Result)
-        : reject(new Error(`autocannon ended with ${code}`)),
-    );
-  });
-}
-
 const clientDist = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
 const service = await startTestService({ clientDist });
 try {
@@ -50,11 +22,11 @@ try {
     `INSERT INTO ceremonies (title, date, time, location, description, image_filename)
      VALUES (?, '۱۴۰۴/۰۵/۰۱', '۲۰:۰۰', 'حسینیه', ?, '')`,
   );
-  service.store.db.transaction(() => {
+  transaction(service.store.db, () => {
     for (let i = 0; i < RECORDS; i++) {
       insert.run(`مراسم شماره ${i}`, 'شرح مراسم، با چند جمله برای اندازه‌ای واقعی.');
     }
-  })();
+  });
   const listUrl = `${service.url}/forum/app-api/ceremonies.php`;
   const body = Buffer.from(await (await fetch(listUrl)).arrayBuffer());
   await writeFile(join(clientDist, 'ceremonies.json'), body);
@@ -63,7 +35,12 @@ try {
   const samples = await alternate(
     ['static', 'list'],
     async (target) => {
-      const round = await autocannon(urls[target]);
+      const round = await autocannon(urls[target], [
+        '-c',
+        String(CONNECTIONS),
+        '-d',
+        String(ROUND_S),
+      ]);
       failures[target] += round.non2xx + round.errors;
       return {
         'requests per second': round.requests.total / round.duration,

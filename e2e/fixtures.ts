@@ -3,7 +3,7 @@
 // `page.goto('/app/')` opens the app as the service serves it, over real HTTP.
 import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { startTestService, type TestService } from '../server/testService.ts';
+import { startTestService, type TestService } from '../server/testing/testService.ts';
 
 export interface ServiceHandle {
   /** Where the service really listens, such as http://127.0.0.1:41234. */

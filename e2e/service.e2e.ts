@@ -26,7 +26,8 @@ test.describe('the start command on an empty data folder', () => {
     page,
   }) => {
     // A built client is handed over, so the start does not build one of its own.
-    child = spawn('node_modules/.bin/tsx', ['server/start.ts'], {
+    // Node itself runs the service, so that a kill reaches it rather than a launcher.
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/cli/start.ts'], {
       env: {
         ...process.env,
         HOST: '127.0.0.1',
