@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jdkTool } from './jdk.ts';
-import { startTestService, type TestService } from '../server/testService.ts';
+import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { encodeMultipart } from '../src/service/multipart.ts';
 import {
   exchangeCases,
