@@ -234,5 +234,6 @@ test('a refused save shows the strip and keeps the typed form', async ({ page, s
   const three = await height();
   await description.fill(lines(7));
   await expect.poll(() => description.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-  expect(await height()).toBe(three);
+  // Within half a pixel: layout may round the same three lines a hair apart.
+  expect(await height()).toBeCloseTo(three, 0);
 });
