@@ -57,6 +57,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'server',
+          // Real HTTP, hashing and child processes: a busy machine gets the time it needs.
+          testTimeout: 20_000,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },

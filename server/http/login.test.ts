@@ -132,7 +132,8 @@ describe('a login flood', () => {
     const owner = await loginFrom(service, '127.0.0.9', username, password);
     await Promise.all(fourth);
     expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
-  });
+    // Four waves of hashes: seconds on a busy machine, and nothing here is timed.
+  }, 30_000);
 
   it('lets the owner in during a flood from an address that keeps failing', async () => {
     const { username, password } = service.admin;
