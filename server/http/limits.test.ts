@@ -215,7 +215,20 @@ describe('uploads', () => {
 });
 
 describe('a refused upload', () => {
-  const stored = () => readdirSync(service.store.photosDir).sort();
+  // A service of its own, with room enough that a 10 MB body sent on a busy machine is
+  // refused for its size, never for its time, and a refusal still draining holds up no other.
+  let roomy: TestService;
+  let roomyToken: string;
+  beforeAll(async () => {
+    roomy = await startTestService({
+      clientDist: '/nonexistent',
+      limits: { bodyTimeoutMs: 3_000, tokenTimeoutMs: 3_000 },
+    });
+    roomyToken = await loginToken(roomy);
+  });
+  afterAll(() => roomy.close());
+
+  const stored = () => readdirSync(roomy.store.photosDir).sort();
   const photo = partHead('photo', 'photo.png') + PNG_START + 'x'.repeat(1_000);
   const end = `\r\n--${BOUNDARY}--\r\n`;
 
@@ -229,9 +242,9 @@ describe('a refused upload', () => {
     ['loses its connection midway', photo, null],
   ])('leaves the photo folder as it was when it %s', async (_case, rest, status) => {
     const before = stored().filter((name) => !name.startsWith('.'));
-    const body = Buffer.from(partHead('token') + `${token}\r\n` + rest, 'latin1');
+    const body = Buffer.from(partHead('token') + `${roomyToken}\r\n` + rest, 'latin1');
     const whole = rest.endsWith(end);
-    const { socket, answer } = rawConnection(service);
+    const { socket, answer } = rawConnection(roomy);
     socket.write(uploadHead(body.length + (whole ? 0 : 1_000)));
     socket.write(body);
     try {
