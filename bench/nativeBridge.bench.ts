@@ -26,9 +26,6 @@ const answers = {
 };
 type Answer = keyof typeof answers;
 
-// What one base64 reply holds beside the body, as Capacitor posts it.
-const MESSAGE_TEXT = (base64Length: number) => base64Length + 120;
-
 const folder = mkdtempSync(join(tmpdir(), 'bench-bridge-'));
 writeFileSync(join(folder, 'index.html'), '<!doctype html><title>bridge</title>');
 for (const name of Object.keys(answers) as Answer[]) {
@@ -80,7 +77,7 @@ try {
         unit: 'ms',
         ours: samples.route!.route,
         reference: {
-          what: `the same as the plugin's base64 reply (${(MESSAGE_TEXT(Math.ceil(answers[name].length / 3) * 4) / MB).toFixed(1)} MB of text)`,
+          what: `the same as the plugin's base64 reply (${((Math.ceil(answers[name].length / 3) * 4) / MB).toFixed(1)} MB of base64)`,
           samples: samples.plugin!.plugin,
         },
         goal: { ratioAtMost: 1 },

@@ -28,14 +28,11 @@ const ROUTE = '/_velmora_http/';
 const META_HEADER = 'X-Velmora-Answer';
 
 /** A failure of the platform's HTTP stack, shown in the platform's own words. */
-export class TransportError extends Error {
-  constructor(readonly platformText: string) {
-    super(platformText);
-    this.name = 'TransportError';
-  }
+class TransportError extends Error {
+  override name = 'TransportError';
 
   override toString(): string {
-    return this.platformText;
+    return this.message;
   }
 }
 

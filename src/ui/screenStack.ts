@@ -84,7 +84,8 @@ export class ScreenStack {
 
   /** Marks the current history entry as home once drawn; whatever it said before a reload is gone. */
   start(): void {
-    this.later(() => this.history.replaceState({ [DEPTH_KEY]: 0, [DIALOGS_KEY]: 0 }, ''));
+    const marker = this.marker();
+    this.later(() => this.history.replaceState(marker, ''));
   }
 
   get root(): ScreenEntry {
