@@ -8,21 +8,19 @@ import {
   screens,
   settled,
   topScreen,
-  type ContentElement,
 } from './screens.ts';
 
+/** Home's body, which scrolls in a plain element. */
+const homeBody = (page: Page) => home(page).locator('.screen-body-scroll');
+
 async function homeScroll(page: Page): Promise<number> {
-  return home(page)
-    .locator('ion-content')
-    .evaluate(async (content: ContentElement) => (await content.getScrollElement()).scrollTop);
+  return homeBody(page).evaluate((body) => body.scrollTop);
 }
 
 async function scrollHomeTo(page: Page, top: number) {
-  await home(page)
-    .locator('ion-content')
-    .evaluate(async (content: ContentElement, y) => {
-      (await content.getScrollElement()).scrollTop = y;
-    }, top);
+  await homeBody(page).evaluate((body, y) => {
+    body.scrollTop = y;
+  }, top);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { TEAL, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { TEAL, type ScreenLook } from '../ui/ScreenShell.tsx';
 import { SCREEN_TITLE } from './texts.ts';
 
 export const LOGIN_LOOK: ScreenLook = {

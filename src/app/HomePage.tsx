@@ -1,7 +1,7 @@
 import { Icon } from '../ui/Icon.tsx';
 import { icons } from '../ui/icons.ts';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { PlainScreen, TEAL } from '../ui/ScreenShell.tsx';
 import { TapCard } from '../ui/TapCard.tsx';
 import { _openWebsite } from './openWebsite.ts';
 import { AdminPage, CeremonyPage, ForumPage, LivePage, LoginPage } from './screens.ts';
@@ -100,7 +100,7 @@ export function HomePage() {
     },
   ];
   return (
-    <ScreenFrame
+    <PlainScreen
       title={APP_TITLE}
       dir="rtl"
       barColor={TEAL}
@@ -119,6 +119,6 @@ export function HomePage() {
         </nav>
         <p className="home-footer">{FOOTER}</p>
       </div>
-    </ScreenFrame>
+    </PlainScreen>
   );
 }

@@ -7,21 +7,22 @@ import '@rdlabo/ionic-theme-md3/dist/css/ionic-theme-md3.css';
 import 'virtual:theme.css';
 import './fonts.css';
 import './styles.css';
-import { IonApp, setupIonicReact } from '../ui/ionicApp.ts';
+import { createElement } from 'react';
 import { bindHardwareBack } from '../platform/backButton.ts';
 import { MessageBarHost } from '../ui/MessageBars.tsx';
 import { Navigator } from '../ui/Navigator.tsx';
 import { HomePage } from './HomePage.tsx';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
-
-/** The root of the app: title, theme and the screen stack with home at its bottom. */
+/**
+ * The root of the app: title, theme and the screen stack with home at its bottom. Ionic's
+ * root element is drawn as it will look (`ion-page`) and defined once Ionic starts.
+ */
 export function VelmoraApp() {
-  return (
-    <IonApp>
-      <MessageBarHost>
-        <Navigator root={HomePage} onStack={bindHardwareBack} />
-      </MessageBarHost>
-    </IonApp>
+  return createElement(
+    'ion-app',
+    { className: 'ion-page' },
+    <MessageBarHost>
+      <Navigator root={HomePage} onStack={bindHardwareBack} />
+    </MessageBarHost>,
   );
 }

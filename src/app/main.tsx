@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerImagePicker } from '../platform/imagePicker.ts';
 import { hideSplashOnceDrawn } from '../platform/splash.ts';
+import { whenIdle } from '../ui/whenIdle.ts';
 import { preloadScreensWhenIdle } from './screens.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
 
@@ -14,4 +15,11 @@ createRoot(rootElement).render(
   </StrictMode>,
 );
 hideSplashOnceDrawn();
+// Nothing of Ionic draws the home screen: it starts when the main thread is idle after
+// home's first frames, or before that with the first screen that needs it.
+requestAnimationFrame(() =>
+  requestAnimationFrame(() =>
+    whenIdle(() => void import('../ui/ionicStart.ts').catch(() => undefined)),
+  ),
+);
 preloadScreensWhenIdle();

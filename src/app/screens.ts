@@ -6,7 +6,8 @@ import { ADMIN_LOOK } from '../admin/look.ts';
 import { LOGIN_LOOK } from '../accounts/look.ts';
 import { CEREMONIES_LOOK } from '../ceremonies/look.ts';
 import { FORUM_LOOK } from '../forum/look.ts';
-import { ScreenFrame, type ScreenLook } from '../ui/ScreenFrame.tsx';
+import { StandInScreen, type ScreenLook } from '../ui/ScreenShell.tsx';
+import { whenIdle } from '../ui/whenIdle.ts';
 import { LIVE_LOOK } from './liveLook.ts';
 
 interface LazyScreen<P extends object> {
@@ -72,9 +73,7 @@ export function lazyScreen<P extends object>(
         window.clearTimeout(timer);
       };
     }, [page]);
-    return page
-      ? createElement(page, props)
-      : createElement(ScreenFrame, { ...look, standIn: true, children: null });
+    return page ? createElement(page, props) : createElement(StandInScreen, look);
   };
   return Object.assign(Screen, { preload });
 }
@@ -109,8 +108,6 @@ const SETTLE_MS = 1000;
 
 /** Fetches the home menu's screens after start-up, when the main thread is idle. */
 export function preloadScreensWhenIdle(): void {
-  const whenIdle = (work: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 0);
   const preload = () =>
     setTimeout(
       () =>

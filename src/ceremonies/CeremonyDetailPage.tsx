@@ -2,7 +2,8 @@ import { IonIcon } from '../ui/ionicControls.ts';
 import { IonCard } from '../ui/ionicLists.ts';
 import { icons } from '../ui/icons.ts';
 import { NetworkPhoto } from '../ui/NetworkPhoto.tsx';
-import { ScreenFrame, TEAL } from '../ui/ScreenFrame.tsx';
+import { ScreenFrame } from '../ui/ScreenFrame.tsx';
+import { TEAL } from '../ui/ScreenShell.tsx';
 import { shownText, textSlices } from '../ui/shownText.ts';
 import type { CeremonyCardTexts } from './ceremonyCard.ts';
 import {

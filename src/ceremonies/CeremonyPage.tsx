@@ -4,7 +4,7 @@ import { FailureView } from '../ui/FailureView.tsx';
 import { icons } from '../ui/icons.ts';
 import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { TEAL } from '../ui/ScreenFrame.tsx';
+import { TEAL } from '../ui/ScreenShell.tsx';
 import { useLatestLoad } from '../ui/useLatestLoad.ts';
 import { CeremonyDetailPage } from './CeremonyDetailPage.tsx';
 import { CeremonyList } from './CeremonyList.tsx';

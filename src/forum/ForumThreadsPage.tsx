@@ -3,7 +3,7 @@ import type { JsonValue } from '../service/json.ts';
 import { icons } from '../ui/icons.ts';
 import { LoadedScreen } from '../ui/LoadedScreen.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
-import { BROWN } from '../ui/ScreenFrame.tsx';
+import { BROWN } from '../ui/ScreenShell.tsx';
 import { readThread } from './cardReadings.ts';
 import { ForumCard } from './ForumCard.tsx';
 import { ForumList } from './ForumList.tsx';

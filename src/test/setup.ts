@@ -1,11 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '../ui/ionicApp.ts';
-// Loaded up front, as the app's idle prefetch does, so a first message bar does not wait.
-import '../ui/ionicOverlays.ts';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-setupIonicReact({ mode: 'md', animated: false });
+// Ionic's set-up keeps what was set before it: nothing animates in tests.
+(window as { Ionic?: object }).Ionic = { config: { animated: false } };
+// Loaded up front, as the app's idle prefetch does, so a first message bar does not wait.
+await import('../ui/ionicOverlays.ts');
 // Waiting for what a screen shows is not a timing check: a loaded machine gets the time it needs.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -8,6 +8,8 @@ import {
   type StencilReactComponent,
 } from '@stencil/react-output-target/runtime';
 import React from 'react';
+// Every element is defined after Ionic's set-up, which gives it its mode.
+import './ionicStart.ts';
 
 /** A React component for one Ionic element, defined when first rendered. */
 export function wrap<

@@ -45,7 +45,7 @@ export const popSteps = {
 } satisfies Record<string, Step>;
 
 /** The parts of a covered screen that slide: its bar and what its body holds. */
-export const COVERED_PARTS = '.app-bar-toolbar, ion-content > *';
+export const COVERED_PARTS = '.app-bar-toolbar, ion-content > *, .screen-body-scroll > *';
 
 /** Whether the system asks for no animation. */
 export function motionReduced(): boolean {
