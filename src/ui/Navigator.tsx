@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -26,8 +27,11 @@ const focusAfterFrame = (element: HTMLElement | null) =>
     if (element?.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
   });
 
-/** Gives the screen its handle on the stack and renders it. */
-function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
+/**
+ * Gives the screen its handle on the stack and renders it. A push or a pop draws the
+ * screens that stay as they were: none of them renders again for it.
+ */
+const ScreenBoundary = memo(function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
   const stack = useContext(StackContext);
   if (!stack) throw new Error('A screen is rendered outside its Navigator');
   const showMessageBar = useMessageBars();
@@ -41,7 +45,7 @@ function ScreenBoundary({ entry }: { entry: ScreenEntry }) {
       <Page {...entry.props} />
     </ScreenContext.Provider>
   );
-}
+});
 
 /** The screens on the stack, and the one just popped while it slides out. */
 interface Drawn {
