@@ -59,9 +59,10 @@ describe('the screen stack', () => {
       'screen 2open 3',
     ]);
     expect(history.length).toBe(length);
-    expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
     await frame();
-    // Once drawn: the history entries, and focus on the new title for a screen reader.
+    // Once drawn: the covered screens out of reach, the history entries, and focus on
+    // the new title for a screen reader.
+    expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
     expect(document.activeElement).toHaveTextContent('screen 2');
     expect(history.length).toBe(length + 2);
     expect(history.state).toEqual({ velmoraDepth: 2, velmoraDialogs: 0 });

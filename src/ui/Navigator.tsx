@@ -99,6 +99,14 @@ export function Navigator({ root, onStack }: NavigatorProps) {
     const top = drawn.entries.at(-1);
     const topPage = top && pages.current.get(top.id);
     if (!topPage) return;
+    // The top screen answers at once. The others leave taps and the accessibility tree
+    // on the next frame: restyling a covered screen for it would hold up the new screen's
+    // first frame, and until then the new screen lies over it.
+    topPage.toggleAttribute('inert', false);
+    afterNextFrame(() => {
+      const shownTop = stack.screens().at(-1);
+      for (const [id, page] of pages.current) page.toggleAttribute('inert', id !== shownTop?.id);
+    });
     const reduced = motionReduced();
     if (before.includes(top)) {
       delete topPage.dataset.covered;
@@ -139,7 +147,6 @@ export function Navigator({ root, onStack }: NavigatorProps) {
   }, [drawn, stack]);
 
   const shown = drawn.leaving ? [...drawn.entries, drawn.leaving] : drawn.entries;
-  const top = drawn.entries.at(-1);
   return (
     <StackContext.Provider value={stack}>
       <div className="screen-stack">
@@ -152,7 +159,6 @@ export function Navigator({ root, onStack }: NavigatorProps) {
               return () => void pages.current.delete(entry.id);
             }}
             className="ion-page stack-page"
-            inert={entry !== top}
             data-leaving={entry === drawn.leaving ? '' : undefined}
           >
             <ScreenBoundary entry={entry} />
