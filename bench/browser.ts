@@ -19,6 +19,7 @@ import {
 } from 'playwright-core';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config.ts';
+import { readBuildSettings } from '../scripts/settings.ts';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
 
@@ -123,13 +124,9 @@ export interface PhoneTab {
 export interface TabOptions {
   /** How many times slower the CPU runs. */
   rate: number;
-  /** Where the pages come from; every other address is the service. */
+  /** Where the pages come from. */
   origin: string;
-  /**
-   * Whether the page calls the service (yes unless told). A page that calls none
-   * is opened without the fake service: intercepting requests holds up every one
-   * of the page's own as well, by some 20 ms for a bare page's first frame.
-   */
+  /** Whether the page calls the service (yes unless told); a page that calls none gets no fake. */
   callsService?: boolean;
   /** The service's answers by path. */
   answers?: Record<string, string>;
@@ -140,19 +137,22 @@ export interface TabOptions {
   otherRequests?: 'fail' | 'wait';
 }
 
-/** Answers the service's requests from `answers`, and the others as `otherRequests` says. */
+/**
+ * Answers the service's requests from `answers`, and the others as `otherRequests` says.
+ * The route names the service's origin: a route that matches by a function stops every
+ * request of the tab on its way, the page's own scripts, styles and fonts as well, which
+ * held up the app's first frame by tens of milliseconds that a phone never spends.
+ */
 async function fakeService(context: BrowserContext, options: TabOptions): Promise<void> {
   const answers = options.answers ?? {};
-  await context.route(
-    (url) => url.origin !== options.origin,
-    (route) => {
-      const body = answers[new URL(route.request().url()).pathname];
-      if (body !== undefined)
-        return route.fulfill({ status: 200, contentType: 'application/json', body });
-      // Left unanswered, the request stays open until the tab closes.
-      return options.otherRequests === 'wait' ? undefined : route.abort();
-    },
-  );
+  const service = new URL(readBuildSettings(process.env).serviceBaseUrl).origin;
+  await context.route(`${service}/**`, (route) => {
+    const body = answers[new URL(route.request().url()).pathname];
+    if (body !== undefined)
+      return route.fulfill({ status: 200, contentType: 'application/json', body });
+    // Left unanswered, the request stays open until the tab closes.
+    return options.otherRequests === 'wait' ? undefined : route.abort();
+  });
 }
 
 /** A fresh phone-sized tab: nothing cached, the CPU throttled, the service faked where the page calls it. */
