@@ -1,6 +1,9 @@
 // Start-up on a phone: the JS the home screen waits for, its first frame, and the
-// first tap, each against a bare Vite + React page that does the least possible.
-import { readFileSync, readdirSync } from 'node:fs';
+// first tap, each against a bare Vite + React page that does the least possible. The
+// first frame is also put beside that page dressed in the app's stylesheet and faces,
+// which shows what the look alone costs a page.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { builtApp, builtPage, launchChromium, serveFolders } from './browser.ts';
@@ -10,7 +13,7 @@ import { reportRow, type Goal } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 
 const TURNS = turnCount(15);
-const homes = { bare: BARE, app: APP } as const;
+const homes = { bare: BARE, styled: { ...BARE, name: 'styled' }, app: APP } as const;
 const kB = (bytes: number) => bytes / 1000;
 const files = (n: number) => (n === 1 ? '1 file' : `${n} files`);
 
@@ -55,7 +58,25 @@ const laterGzip = (sizes: ScriptSizes) => sizes.later.reduce((sum, chunk) => sum
 
 // --- Timings in the browser -------------------------------------------------
 
-const dists = { app: await builtApp(), bare: await builtPage('bare') };
+/** The bare page with the app's stylesheet and the faces it preloads, and nothing else of it. */
+function styledBare(app: string, bare: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-styled-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  cpSync(bare, dir, { recursive: true });
+  const links = [
+    ...readFileSync(join(app, 'index.html'), 'utf8').matchAll(
+      /<link\s+rel="(?:preload|stylesheet)"[^>]*\bhref="\.\/([^"]+)"[^>]*>/g,
+    ),
+  ];
+  for (const [, file = ''] of links) cpSync(join(app, file), join(dir, file));
+  const page = join(dir, 'index.html');
+  const head = links.map(([link]) => link).join('\n');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('<title>', `${head}\n<title>`));
+  return dir;
+}
+
+const built = { app: await builtApp(), bare: await builtPage('bare') };
+const dists = { ...built, styled: styledBare(built.app, built.bare) };
 const scripts = { app: scriptSizes(dists.app), bare: scriptSizes(dists.bare) };
 const site = await serveFolders(dists);
 const browser = await launchChromium();
@@ -66,13 +87,17 @@ const browser = await launchChromium();
  * forum's title. Once after home has settled and fetched the next screens: from the
  * tap alone, which puts the whole of a push in the figure.
  */
-async function start(home: Home, rate: number) {
+async function start(
+  home: Omit<Home, 'name'> & { name: string },
+  rate: number,
+  { taps }: { taps: boolean },
+) {
   // The service is not part of start-up: it has not answered by the time the
   // figures are taken, as over a phone's network.
   const options = { rate, otherRequests: 'wait' } as const;
   const tab = await openHome(browser, site, home, options);
   const figures: Record<string, number> = { [`first frame, CPU ${rate}x`]: tab.firstFrame };
-  if (rate === 4) {
+  if (taps && rate === 4) {
     const { fromStart } = await tapUntilShown(tab.page, home.forumEntry, 'opened', home.forumTitle);
     figures[`start, then a tap to the next screen, CPU ${rate}x`] = fromStart;
     await tab.close();
@@ -96,7 +121,11 @@ const samples = [];
 try {
   for (const rate of [1, 4]) {
     samples.push(
-      await alternate(['bare', 'app'], (name) => start(homes[name], rate), { turns: TURNS }),
+      await alternate(
+        ['bare', 'styled', 'app'],
+        (name) => start(homes[name], rate, { taps: name !== 'styled' }),
+        { turns: TURNS },
+      ),
     );
   }
 } finally {
@@ -132,13 +161,21 @@ const goals: Record<string, Goal> = {
   'tap to next screen once settled, CPU 4x': { ratioAtMost: 1.5 },
 };
 for (const figures of samples) {
-  for (const [figure, { bare, app }] of Object.entries(figures)) {
+  for (const [figure, { bare, styled, app }] of Object.entries(figures)) {
     reportRow({
       figure,
       unit: 'ms',
       ours: app,
       reference: { what: reference, samples: bare },
       goal: goals[figure] ?? { ratioAtMost: 1.3 },
+    });
+    if (styled.length === 0) continue;
+    reportRow({
+      figure,
+      unit: 'ms',
+      ours: app,
+      reference: { what: `${reference} with the app's stylesheet and faces`, samples: styled },
+      goal: { text: 'what the app adds to its look' },
     });
   }
 }
