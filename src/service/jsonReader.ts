@@ -1,4 +1,25 @@
 import type { JsonArray, JsonObject, JsonValue } from './json.ts';
+import {
+  BACKSLASH,
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  closingQuote,
+  COLON,
+  COMMA,
+  DOT,
+  EXACT_DIGITS,
+  isDigit,
+  isJsonSpace,
+  LOWER_E,
+  MINUS,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  PLUS,
+  QUOTE,
+  SPACE,
+  UPPER_E,
+  ZERO,
+} from './jsonCodes.ts';
 import { NativeRuns } from './nativeRuns.ts';
 import { SharedBigints } from './sharedBigints.ts';
 
@@ -9,29 +30,6 @@ import { SharedBigints } from './sharedBigints.ts';
 // Strings are never built a character at a time, which is what made reading
 // slow and large: a short one is a slice of the text, a longer one or one with
 // escapes is the platform's own reading of its literal.
-
-const TAB = 0x09;
-const LINE_FEED = 0x0a;
-const CARRIAGE_RETURN = 0x0d;
-const SPACE = 0x20;
-const QUOTE = 0x22;
-const PLUS = 0x2b;
-const COMMA = 0x2c;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-const COLON = 0x3a;
-const UPPER_E = 0x45;
-const OPEN_BRACKET = 0x5b;
-const BACKSLASH = 0x5c;
-const CLOSE_BRACKET = 0x5d;
-const LOWER_E = 0x65;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-
-/** Up to this many digits a whole number is exact as a double, so it needs no text. */
-const EXACT_DIGITS = 15;
 
 const SIMPLE_ESCAPES: Record<string, string> = {
   '"': '"',
@@ -76,10 +74,6 @@ function plainObjectMaker(): new () => JsonObject {
 }
 
 type Container = JsonArray | JsonObject;
-
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
 
 function isHexDigit(code: number): boolean {
   return isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
@@ -250,7 +244,7 @@ class Reader {
     let code = text.charCodeAt(pos);
     // Compact answers have no space at all: most calls end here.
     if (code > SPACE) return code;
-    while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB) {
+    while (isJsonSpace(code)) {
       code = text.charCodeAt(++pos);
     }
     this.pos = pos;
@@ -366,7 +360,7 @@ class Reader {
 
   /** A string with escapes or control characters. */
   private readEscapedString(start: number): string {
-    const end = this.escapedEnd(start);
+    const end = closingQuote(this.text, start);
     return end < 0 ? this.readEscaped(start) : this.parsedString(start, end);
   }
 
@@ -384,20 +378,6 @@ class Reader {
       return value;
     } catch {
       return this.readEscaped(start);
-    }
-  }
-
-  /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
-  private escapedEnd(start: number): number {
-    const text = this.text;
-    for (let from = start; ;) {
-      const quote = text.indexOf('"', from);
-      if (quote < 0) return -1;
-      let backslashes = 0;
-      while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
-      // An even run of backslashes escapes only itself: the quote closes the string.
-      if (backslashes % 2 === 0) return quote;
-      from = quote + 1;
     }
   }
 

@@ -1,4 +1,5 @@
 import type { JsonArray, JsonValue } from './json.ts';
+import { isDigit, isJsonSpace, MINUS, OPEN_BRACE, QUOTE } from './jsonCodes.ts';
 import type { SharedBigints } from './sharedBigints.ts';
 
 // The platform's JSON.parse reads many times faster than any reader written
@@ -20,16 +21,6 @@ const REAL_OR_WIDE = /(?<=(?:^|[,:[])[ \t\n\r]*-?\d*)\d[.eE]|(?<=(?:^|[,:[])[ \t
 
 /** A separator pattern reaches at most this far: the comma, space, brace and first key. */
 const LONGEST_PATTERN = 64;
-
-const OPEN_BRACE = 0x7b;
-const QUOTE = 0x22;
-const MINUS = 0x2d;
-const ZERO = 0x30;
-const NINE = 0x39;
-
-function isJsonSpace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-}
 
 /**
  * Turns each whole number of a value from JSON.parse into a bigint, in place
@@ -56,18 +47,23 @@ function withBigints(root: unknown, bigints: SharedBigints): JsonValue | undefin
     const members = container as Record<string, unknown>;
     for (const key in members) {
       const value = members[key];
-      if (typeof value !== 'number' && (typeof value !== 'object' || value === null)) continue;
-      // for-in also gives what Object.prototype may have been given, which is no member.
-      if (!Object.hasOwn(members, key)) continue;
-      if (typeof value === 'object') {
-        open.push(value);
-      } else {
+      if (typeof value === 'number') {
         if (!Number.isSafeInteger(value)) return undefined;
         members[key] = bigints.of(value);
+      } else if (typeof value === 'object' && value !== null) {
+        open.push(value);
       }
     }
   }
   return root as JsonValue;
+}
+
+/**
+ * Whether for-in gives only an object's own keys: Object.prototype has been
+ * given no enumerable member. Where it has, the reader reads everything.
+ */
+function prototypeIsBare(): boolean {
+  return Object.keys(Object.prototype).length === 0;
 }
 
 /** One reading's native runs: where a part of the text can go to JSON.parse, and its values. */
@@ -80,6 +76,7 @@ export class NativeRuns {
   end = -1;
   /** After a refused run, where a run may be tried again. */
   retryAt = -1;
+  private readonly usable = prototypeIsBare();
 
   constructor(
     private readonly text: string,
@@ -89,7 +86,7 @@ export class NativeRuns {
   /** The whole text's value, or undefined when the reader has to read it. */
   whole(): JsonValue | undefined {
     const text = this.text;
-    if (this.realFrom(0) < text.length) return undefined;
+    if (!this.usable || this.realFrom(0) < text.length) return undefined;
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -109,6 +106,7 @@ export class NativeRuns {
    * JSON.parse refuses such a run, as it refuses one that is not JSON.
    */
   elements(comma: number, start: number, target: number, limit: number): JsonArray | undefined {
+    if (!this.usable) return this.refuse(Infinity);
     const text = this.text;
     const pattern = this.separatorPattern(comma, start);
     const window = text.slice(start, limit);
@@ -163,7 +161,7 @@ export class NativeRuns {
     const text = this.text;
     const code = text.charCodeAt(start);
     // A number's digits differ from element to element.
-    if (code === MINUS || (code >= ZERO && code <= NINE)) return text.slice(comma, start);
+    if (code === MINUS || isDigit(code)) return text.slice(comma, start);
     if (code === OPEN_BRACE) {
       let keyStart = start + 1;
       while (isJsonSpace(text.charCodeAt(keyStart))) keyStart++;
