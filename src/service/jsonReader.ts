@@ -220,7 +220,7 @@ class Reader {
         Math.min(pauseAt, start + length),
         Math.min(this.text.length, start + 2 * length),
       );
-      if (values === undefined) {
+      if (values === null) {
         runsFrom[depth] = runs.retryAt;
         runLengths[depth] = FIRST_RUN;
         return;

@@ -100,12 +100,12 @@ export class NativeRuns {
   /**
    * Elements of an array from `start`, the first element after the comma at
    * `comma`, up to the first separator at or after `target`, looked for before
-   * `limit`; or undefined, with `retryAt` set, where the reader reads on.
+   * `limit`; or null, with `retryAt` set, where the reader reads on.
    * Elements of one array begin alike: the text from the comma to the first
    * key finds the next separators. Any of them may stand deeper in an element;
    * JSON.parse refuses such a run, as it refuses one that is not JSON.
    */
-  elements(comma: number, start: number, target: number, limit: number): JsonArray | undefined {
+  elements(comma: number, start: number, target: number, limit: number): JsonArray | null {
     if (!this.usable) return this.refuse(Infinity);
     const text = this.text;
     const pattern = this.separatorPattern(comma, start);
@@ -141,9 +141,9 @@ export class NativeRuns {
     return converted;
   }
 
-  private refuse(retryAt: number): undefined {
+  private refuse(retryAt: number): null {
     this.retryAt = retryAt;
-    return undefined;
+    return null;
   }
 
   /** Where the first real (or, once met, wide whole number) at or after `start` stands; the text's length when none. */
