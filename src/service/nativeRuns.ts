@@ -1,31 +1,31 @@
 import type { JsonArray, JsonValue } from './json.ts';
 import { isDigit, isJsonSpace, MINUS, OPEN_BRACE, QUOTE } from './jsonCodes.ts';
+import { ParsedText } from './parsedText.ts';
 import type { SharedBigints } from './sharedBigints.ts';
 
 // The platform's JSON.parse reads many times faster than any reader written
-// here, and its strings are copies that never keep the answer text alive. It
-// gives the reader's values exactly where the text holds no number that it
-// would change: a real (12.0 would come back as the whole number 12) or a
-// whole number beyond 2^53. Its other rules are the reader's own: the last of
-// repeated keys wins in the place of the first, "__proto__" is a plain member,
-// and nesting is bounded by memory. Its whole numbers become bigints after.
+// here, and its strings are copies that never keep the answer text alive. Its
+// rules are the reader's own but for numbers: the last of repeated keys wins
+// in the place of the first, "__proto__" is a plain member, and nesting is
+// bounded by memory. Where the text holds no real and no whole number beyond
+// 2^53, a walk turns its numbers into bigints; elsewhere ParsedText gives each
+// its token's type, and where even that cannot, the reader reads.
 
 /**
- * A real in value position: digits after ':', ',', '[' or the text's start (and space), then a
- * point or an exponent. Inside a string it only costs speed: the string's
- * element is left to the reader.
+ * A real in value position: digits after ':', ',', '[' or the text's start
+ * (and space), then a point or an exponent. One inside a string only costs
+ * the slower walk.
  */
 const REAL = /(?<=(?:^|[,:[])[ \t\n\r]*-?\d*)\d[.eE]/g;
-/** The same, or a whole number of 16 digits or more (not always exact as a double). */
-const REAL_OR_WIDE = /(?<=(?:^|[,:[])[ \t\n\r]*-?\d*)\d[.eE]|(?<=(?:^|[,:[])[ \t\n\r]*-?)\d{16}/g;
 
 /** A separator pattern reaches at most this far: the comma, space, brace and first key. */
 const LONGEST_PATTERN = 64;
 
 /**
  * Turns each whole number of a value from JSON.parse into a bigint, in place
- * and with a stack of its own. Returns the value, or undefined when it holds a
- * number that is not a safe integer (its text is needed to keep it exact).
+ * and with a stack of its own, where its text holds no real. Returns the
+ * value, or undefined when it holds a number that is not a safe integer (its
+ * text is needed to keep it exact).
  */
 function withBigints(root: unknown, bigints: SharedBigints): JsonValue | undefined {
   if (typeof root === 'number') return Number.isSafeInteger(root) ? bigints.of(root) : undefined;
@@ -68,10 +68,9 @@ function prototypeIsBare(): boolean {
 
 /** One reading's native runs: where a part of the text can go to JSON.parse, and its values. */
 export class NativeRuns {
-  /** Where the next real (or wide whole number) stands at or after the last position asked; -1 before any. */
+  /** Where the next real stands at or after the last position asked; -1 before any. */
   private nextReal = -1;
-  /** Whether a whole number too wide for a double has been met: from then on they are looked for too. */
-  private wide = false;
+  private readonly parsed: ParsedText;
   /** Where the last run's separator stands: a ',' of the array. */
   end = -1;
   /** After a refused run, where a run may be tried again. */
@@ -81,12 +80,14 @@ export class NativeRuns {
   constructor(
     private readonly text: string,
     private readonly bigints: SharedBigints,
-  ) {}
+  ) {
+    this.parsed = new ParsedText(text, bigints);
+  }
 
   /** The whole text's value, or undefined when the reader has to read it. */
   whole(): JsonValue | undefined {
+    if (!this.usable) return undefined;
     const text = this.text;
-    if (!this.usable || this.realFrom(0) < text.length) return undefined;
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -94,7 +95,11 @@ export class NativeRuns {
       // Not JSON: the reader says what is wrong, and where.
       return undefined;
     }
-    return this.converted(value);
+    if (this.realFrom(0) === text.length) {
+      const converted = withBigints(value, this.bigints);
+      if (converted !== undefined) return converted;
+    }
+    return this.parsed.whole(value);
   }
 
   /**
@@ -113,32 +118,21 @@ export class NativeRuns {
     let length = window.indexOf(pattern, target - start);
     if (length < 0) length = window.lastIndexOf(pattern);
     if (length <= 0) return this.refuse(start + 1);
-    const real = this.realFrom(start);
-    if (real < start + length) {
-      // The run stops before the element that holds the real.
-      length = window.lastIndexOf(pattern, real - start);
-      if (length <= 0) return this.refuse(real + 1);
-    }
-    let values: unknown;
+    const end = start + length;
+    let values: JsonArray;
     try {
-      values = JSON.parse(`[${text.slice(start, start + length)}]`);
+      values = JSON.parse(`[${text.slice(start, end)}]`) as JsonArray;
     } catch {
-      return this.refuse(start + length);
+      return this.refuse(end);
     }
-    const converted = this.converted(values) as JsonArray | undefined;
-    if (converted === undefined) return this.refuse(start + 1);
-    this.end = start + length;
-    return converted;
-  }
-
-  /** The value with bigints; once a number too wide to convert turns up, such numbers are looked for too. */
-  private converted(value: unknown): JsonValue | undefined {
-    const converted = withBigints(value, this.bigints);
-    if (converted === undefined) {
-      this.wide = true;
-      this.nextReal = -1;
+    if (this.realFrom(start) >= end && withBigints(values, this.bigints) !== undefined) {
+      this.end = end;
+      return values;
     }
-    return converted;
+    const elements = this.parsed.elements(values, start, end);
+    if (elements === undefined) return this.refuse(end);
+    this.end = end;
+    return elements;
   }
 
   private refuse(retryAt: number): null {
@@ -146,16 +140,14 @@ export class NativeRuns {
     return null;
   }
 
-  /** Where the first real (or, once met, wide whole number) at or after `start` stands; the text's length when none. */
+  /** Where the first real at or after `start` stands; the text's length when none. */
   private realFrom(start: number): number {
     if (this.nextReal < start) {
-      const pattern = this.wide ? REAL_OR_WIDE : REAL;
-      pattern.lastIndex = start;
-      this.nextReal = pattern.exec(this.text)?.index ?? this.text.length;
+      REAL.lastIndex = start;
+      this.nextReal = REAL.exec(this.text)?.index ?? this.text.length;
     }
     return this.nextReal;
   }
-
   /** The text from the comma to where the element at `start` stops being like its neighbours. */
   private separatorPattern(comma: number, start: number): string {
     const text = this.text;
