@@ -58,8 +58,12 @@ function afterSpace(text: string, pos: number): number {
  * a member Object.prototype was given. So does nesting beyond DEEPEST.
  */
 export class ParsedText {
-  /** Where the next backslash at or after the current string stands (the text's length when none). */
+  /**
+   * Where the first backslash at or after `backslashFrom` stands (the text's
+   * length when none): a walk goes forward, and a later one may start further back.
+   */
   private nextBackslash = -1;
+  private backslashFrom = 0;
   /** The last number walked, as its token writes it. */
   private number: bigint | number = 0;
 
@@ -160,9 +164,10 @@ export class ParsedText {
   private string(value: string, pos: number): number {
     const text = this.text;
     if (text.charCodeAt(pos) !== QUOTE) return UNLIKE;
-    if (this.nextBackslash < pos) {
+    if (this.nextBackslash < pos || pos < this.backslashFrom) {
       const found = text.indexOf('\\', pos);
       this.nextBackslash = found < 0 ? text.length : found;
+      this.backslashFrom = pos;
     }
     const end = pos + value.length + 1;
     // Without escapes a literal holds the string's own characters; with them it is longer.
