@@ -54,8 +54,9 @@ function afterSpace(text: string, pos: number): number {
  *
  * The walk follows the value's own order. Where that is not the text's, it
  * finds the text unlike the value and gives up: a repeated key (JSON.parse
- * keeps one member), a key that is an array index (objects list those first),
- * a member Object.prototype was given. So does nesting beyond DEEPEST.
+ * keeps one member), a key that starts with a digit (objects list array
+ * indices first), a member Object.prototype was given. So does nesting
+ * beyond DEEPEST.
  */
 export class ParsedText {
   /**
