@@ -182,8 +182,19 @@ function documents(seed: number) {
     '\u000b',
     '\f',
   ];
+  /** Mostly small whole numbers and strings, now and then anything. */
+  const record = () => {
+    const id = below(8) === 0 ? number() : String(below(100_000));
+    const body = below(3) === 0 ? value(1) : string();
+    return `{${space()}"id"${space()}:${space()}${id},"body":${body}${space()}}`;
+  };
   return {
     valid: () => space() + value(0) + space(),
+    /** An answer's list: many records that begin alike. */
+    records: (count: number) => {
+      const items = Array.from({ length: count }, () => space() + record() + space());
+      return `[${items.join(',')}]`;
+    },
     /** A valid text broken in one place: cut short, or a character added or replaced. */
     broken: (text: string) => {
       const at = below(text.length + 1);
@@ -205,6 +216,18 @@ describe('the JSON reader matches the reader it replaced', () => {
       expect(outcome(readJson, text), text).not.toBe('SyntaxError');
       const broken = generate.broken(text);
       expect(outcome(readJson, broken), broken).toBe(outcome(previousReader, broken));
+    }
+  });
+
+  // Long lists go to JSON.parse a run of elements at a time; a real, a wide
+  // whole number, a repeated key or a broken place among them ends a run.
+  it.each([1, 2, 3])('on long lists and their broken copies (seed %i)', (seed) => {
+    const generate = documents(seed);
+    for (let i = 0; i < 30; i++) {
+      const text = generate.records(400);
+      expect(outcome(readJson, text)).toBe(outcome(previousReader, text));
+      const broken = generate.broken(text);
+      expect(outcome(readJson, broken)).toBe(outcome(previousReader, broken));
     }
   });
 
@@ -330,6 +353,10 @@ describe('reading in steps', () => {
         expect(await steppedOutcome(each, 1 + (i % 7)), each).toBe(outcome(readJson, each));
       }
     }
+    for (const step of [100, 1000, 20_000]) {
+      const text = generate.records(400);
+      expect(await steppedOutcome(text, step), text).toBe(outcome(readJson, text));
+    }
     const deep = '[{"a":'.repeat(1000) + '1' + '}]'.repeat(1000);
     expect(await steppedOutcome(deep, 1)).toBe(outcome(readJson, deep));
   });
@@ -432,5 +459,57 @@ describe('readJson', () => {
   ])('says what it expected in %j, and where', (text, message) => {
     expect(() => readJson(text)).toThrow(SyntaxError);
     expect(() => readJson(text)).toThrow(message);
+  });
+
+  // Records around it go to JSON.parse; this one's numbers keep their token's type.
+  it.each([
+    ['{"id":1.0,"id":2}', '{"id":2n}'],
+    ['{"id":2,"id":-0.0}', '{"id":-0}'],
+    ['{"id":9007199254740993,"r":12.0,"e":1E2}', '{"id":9007199254740993n,"r":12,"e":100}'],
+    [
+      '{"id":-9007199254740993,"n":[1,2.5,1e400]}',
+      '{"id":-9007199254740993n,"n":[1n,2.5,Infinity]}',
+    ],
+    ['{"10":1,"2":2.0}', '{"2":2,"10":1n}'],
+    ['{"__proto__":5,"r":0.5}', '{"__proto__":5n,"r":0.5}'],
+  ])('reads %s among many records as %s', (record, expected) => {
+    const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
+    records[400] = record;
+    const value = readJson(`[${records.join(',')}]`) as unknown[];
+    expect(shape(value.slice(399, 402))).toBe(
+      `[{"id":399n,"title":"مراسم"},${expected},{"id":401n,"title":"مراسم"}]`,
+    );
+  });
+
+  // What went to JSON.parse before the broken record changes neither the text nor the place.
+  it.each([
+    [
+      '{"id":400,"title":"مراسم\n"}',
+      '\n',
+      'a character that is not a control character at position',
+    ],
+    ['{"id":0400,"title":"مراسم"}', '4', "expected ',' or '}' at position"],
+    ['{"id":400,"title":"مراسم",}', '}', 'expected a quoted key at position'],
+    ['{"id":400,"title":"مراسم"}{', '{', "expected ',' or ']' at position"],
+  ])('says what it expected in a long list holding %j, and where', (record, at, message) => {
+    const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
+    records[400] = record;
+    const text = `[${records.join(',')}]`;
+    const position = text.indexOf(at, text.indexOf(record) + 1);
+    expect(() => readJson(text)).toThrow(`${message} ${position}`);
+  });
+
+  it('keeps every member as the text has it while Object.prototype has an enumerable member', () => {
+    const records = Array.from({ length: 500 }, (_, id) => `{"id":${id},"sub":{"n":[1,"a"]}}`);
+    const text = `[${records.join(',')}]`;
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.inherited = 7;
+    try {
+      expect(shape(readJson(text))).toBe(
+        `[${records.map((_, id) => `{"id":${id}n,"sub":{"n":[1n,"a"]}}`).join(',')}]`,
+      );
+    } finally {
+      delete prototype.inherited;
+    }
   });
 });

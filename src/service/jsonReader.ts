@@ -1,33 +1,35 @@
 import type { JsonArray, JsonObject, JsonValue } from './json.ts';
+import {
+  BACKSLASH,
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  closingQuote,
+  COLON,
+  COMMA,
+  DOT,
+  EXACT_DIGITS,
+  isDigit,
+  isJsonSpace,
+  LOWER_E,
+  MINUS,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  PLUS,
+  QUOTE,
+  SPACE,
+  UPPER_E,
+  ZERO,
+} from './jsonCodes.ts';
+import { NativeRuns } from './nativeRuns.ts';
+import { SharedBigints } from './sharedBigints.ts';
 
 // Strict JSON reading that keeps whole numbers as bigints and reals as numbers.
 // It runs on an explicit stack, so nesting depth is bounded by memory rather
-// than by the call stack. Strings are never built a character at a time, which
-// is what made reading slow and large: a short one is a slice of the text, a
-// longer one or one with escapes is the platform's own reading of its literal.
-
-const TAB = 0x09;
-const LINE_FEED = 0x0a;
-const CARRIAGE_RETURN = 0x0d;
-const SPACE = 0x20;
-const QUOTE = 0x22;
-const PLUS = 0x2b;
-const COMMA = 0x2c;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-const COLON = 0x3a;
-const UPPER_E = 0x45;
-const OPEN_BRACKET = 0x5b;
-const BACKSLASH = 0x5c;
-const CLOSE_BRACKET = 0x5d;
-const LOWER_E = 0x65;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-
-/** Up to this many digits a whole number is exact as a double, so it needs no text. */
-const EXACT_DIGITS = 15;
+// than by the call stack. Where the platform's JSON.parse gives the same values
+// (nativeRuns.ts), it reads: the whole text, or runs of an array's elements.
+// Strings are never built a character at a time, which is what made reading
+// slow and large: a short one is a slice of the text, a longer one or one with
+// escapes is the platform's own reading of its literal.
 
 const SIMPLE_ESCAPES: Record<string, string> = {
   '"': '"',
@@ -50,8 +52,13 @@ const SHARED_VALUE_LENGTH = 10;
 /** Shorter slices than this are copies of their own already (V8 slices only longer strings). */
 const COPIED_SLICE_LENGTH = 13;
 
-/** Small whole numbers repeat too (parent ids, counts); a repeat shares its bigint. */
-const BIGINT_SLOTS = 1024;
+/**
+ * An array's first run reaches about this far past its start; each run that
+ * JSON.parse takes reaches four times as far as the one before, up to the
+ * longest. A run that goes wrong costs little while it is short.
+ */
+const FIRST_RUN = 1024;
+const LONGEST_RUN = 256 * 1024;
 
 /**
  * A maker of plain objects for one reading. Objects made by a constructor are
@@ -67,10 +74,6 @@ function plainObjectMaker(): new () => JsonObject {
 }
 
 type Container = JsonArray | JsonObject;
-
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
 
 function isHexDigit(code: number): boolean {
   return isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
@@ -105,10 +108,16 @@ class Reader {
   private readonly firstKeys: (string | undefined)[] = [];
   private readonly keyAfter = new Map<string, string>();
   private readonly sharedTexts = new Array<string | undefined>(SHARED_SLOTS);
-  private readonly bigintValues = new Float64Array(BIGINT_SLOTS);
-  private readonly bigints = new Array<bigint | undefined>(BIGINT_SLOTS);
+  private readonly bigints = new SharedBigints();
+  private readonly runs: NativeRuns;
+  /** For each depth: how far past its start the next run of the array open there reaches. */
+  private readonly runLengths: number[] = [];
+  /** For each depth: where a run may be tried again after one was refused. */
+  private readonly runsFrom: number[] = [];
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.runs = new NativeRuns(text, this.bigints);
+  }
 
   /** One maker per depth: records at one depth are alike, and their wrappers are not. */
   private readonly objectMakers: (new () => JsonObject)[] = [];
@@ -123,6 +132,10 @@ class Reader {
    */
   read(pauseAt = Infinity): JsonValue | typeof PAUSED {
     const { objectMakers, containers, pendingKeys } = this;
+    if (this.pos === 0 && this.text.length <= pauseAt) {
+      const whole = this.runs.whole();
+      if (whole !== undefined) return whole;
+    }
     for (;;) {
       if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
@@ -146,6 +159,7 @@ class Reader {
         } else {
           containers.push([]);
           pendingKeys.push('');
+          this.runLengths[containers.length] = FIRST_RUN;
           continue;
         }
       } else {
@@ -163,6 +177,7 @@ class Reader {
           container.push(value);
           if (code === COMMA) {
             this.pos++;
+            this.readRuns(container, depth, pauseAt);
             break;
           }
           if (code !== CLOSE_BRACKET) this.fail("',' or ']'");
@@ -186,6 +201,36 @@ class Reader {
     }
   }
 
+  /**
+   * Reads runs of the array's elements natively from just after a comma, for
+   * as long as JSON.parse takes them and the step lasts; the reader goes on
+   * after the comma that ends the last one.
+   */
+  private readRuns(array: JsonArray, depth: number, pauseAt: number): void {
+    const { runs, runLengths, runsFrom } = this;
+    for (;;) {
+      const comma = this.pos - 1;
+      this.skipSpace();
+      const start = this.pos;
+      if (start >= pauseAt || start < (runsFrom[depth] ?? 0)) return;
+      const length = runLengths[depth] ?? FIRST_RUN;
+      const values = runs.elements(
+        comma,
+        start,
+        Math.min(pauseAt, start + length),
+        Math.min(this.text.length, start + 2 * length),
+      );
+      if (values === null) {
+        runsFrom[depth] = runs.retryAt;
+        runLengths[depth] = FIRST_RUN;
+        return;
+      }
+      for (const value of values) array.push(value);
+      runLengths[depth] = Math.min(4 * length, LONGEST_RUN);
+      this.pos = runs.end + 1;
+    }
+  }
+
   private finish(value: JsonValue): JsonValue {
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('the end of the text');
@@ -199,7 +244,7 @@ class Reader {
     let code = text.charCodeAt(pos);
     // Compact answers have no space at all: most calls end here.
     if (code > SPACE) return code;
-    while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB) {
+    while (isJsonSpace(code)) {
       code = text.charCodeAt(++pos);
     }
     this.pos = pos;
@@ -315,7 +360,7 @@ class Reader {
 
   /** A string with escapes or control characters. */
   private readEscapedString(start: number): string {
-    const end = this.escapedEnd(start);
+    const end = closingQuote(this.text, start);
     return end < 0 ? this.readEscaped(start) : this.parsedString(start, end);
   }
 
@@ -333,20 +378,6 @@ class Reader {
       return value;
     } catch {
       return this.readEscaped(start);
-    }
-  }
-
-  /** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
-  private escapedEnd(start: number): number {
-    const text = this.text;
-    for (let from = start; ;) {
-      const quote = text.indexOf('"', from);
-      if (quote < 0) return -1;
-      let backslashes = 0;
-      while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
-      // An even run of backslashes escapes only itself: the quote closes the string.
-      if (backslashes % 2 === 0) return quote;
-      from = quote + 1;
     }
   }
 
@@ -434,17 +465,7 @@ class Reader {
     this.pos = pos;
     if (real) return Number(text.slice(start, pos));
     if (pos - digitsStart > EXACT_DIGITS) return BigInt(text.slice(start, pos));
-    return this.smallBigint(first === MINUS ? -whole : whole);
-  }
-
-  private smallBigint(value: number): bigint {
-    const slot = value & (BIGINT_SLOTS - 1);
-    const cached = this.bigints[slot];
-    if (cached !== undefined && this.bigintValues[slot] === value) return cached;
-    const fresh = BigInt(value);
-    this.bigints[slot] = fresh;
-    this.bigintValues[slot] = value;
-    return fresh;
+    return this.bigints.of(first === MINUS ? -whole : whole);
   }
 
   /** Skips one or more digits from pos and returns where they end. */

@@ -1,0 +1,167 @@
+import type { JsonArray, JsonValue } from './json.ts';
+import { isDigit, isJsonSpace, MINUS, OPEN_BRACE, QUOTE } from './jsonCodes.ts';
+import { ParsedText } from './parsedText.ts';
+import type { SharedBigints } from './sharedBigints.ts';
+
+// The platform's JSON.parse reads many times faster than any reader written
+// here, and its strings are copies that never keep the answer text alive. Its
+// rules are the reader's own but for numbers: the last of repeated keys wins
+// in the place of the first, "__proto__" is a plain member, and nesting is
+// bounded by memory. Where the text holds no real and no whole number beyond
+// 2^53, a walk turns its numbers into bigints; elsewhere ParsedText gives each
+// its token's type, and where even that cannot, the reader reads.
+
+/**
+ * A real in value position: digits after ':', ',', '[' or the text's start
+ * (and space), then a point or an exponent. One inside a string only costs
+ * the slower walk.
+ */
+const REAL = /(?<=(?:^|[,:[])[ \t\n\r]*-?\d*)\d[.eE]/g;
+
+/** A separator pattern reaches at most this far: the comma, space, brace and first key. */
+const LONGEST_PATTERN = 64;
+
+/**
+ * Turns each whole number of a value from JSON.parse into a bigint, in place
+ * and with a stack of its own, where its text holds no real. Returns the
+ * value, or undefined when it holds a number that is not a safe integer (its
+ * text is needed to keep it exact).
+ */
+function withBigints(root: unknown, bigints: SharedBigints): JsonValue | undefined {
+  if (typeof root === 'number') return Number.isSafeInteger(root) ? bigints.of(root) : undefined;
+  if (typeof root !== 'object' || root === null) return root as JsonValue;
+  const open: object[] = [root];
+  for (let container = open.pop(); container !== undefined; container = open.pop()) {
+    if (Array.isArray(container)) {
+      for (let index = 0; index < container.length; index++) {
+        const value: unknown = container[index];
+        if (typeof value === 'number') {
+          if (!Number.isSafeInteger(value)) return undefined;
+          container[index] = bigints.of(value);
+        } else if (typeof value === 'object' && value !== null) {
+          open.push(value);
+        }
+      }
+      continue;
+    }
+    const members = container as Record<string, unknown>;
+    for (const key in members) {
+      const value = members[key];
+      if (typeof value === 'number') {
+        if (!Number.isSafeInteger(value)) return undefined;
+        members[key] = bigints.of(value);
+      } else if (typeof value === 'object' && value !== null) {
+        open.push(value);
+      }
+    }
+  }
+  return root as JsonValue;
+}
+
+/**
+ * Whether for-in gives only an object's own keys: Object.prototype has been
+ * given no enumerable member. Where it has, the reader reads everything.
+ */
+function prototypeIsBare(): boolean {
+  return Object.keys(Object.prototype).length === 0;
+}
+
+/** One reading's native runs: where a part of the text can go to JSON.parse, and its values. */
+export class NativeRuns {
+  /** Where the next real stands at or after the last position asked; -1 before any. */
+  private nextReal = -1;
+  private readonly parsed: ParsedText;
+  /** Where the last run's separator stands: a ',' of the array. */
+  end = -1;
+  /** After a refused run, where a run may be tried again. */
+  retryAt = -1;
+  private readonly usable = prototypeIsBare();
+
+  constructor(
+    private readonly text: string,
+    private readonly bigints: SharedBigints,
+  ) {
+    this.parsed = new ParsedText(text, bigints);
+  }
+
+  /** The whole text's value, or undefined when the reader has to read it. */
+  whole(): JsonValue | undefined {
+    if (!this.usable) return undefined;
+    const text = this.text;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // Not JSON: the reader says what is wrong, and where.
+      return undefined;
+    }
+    if (this.realFrom(0) === text.length) {
+      const converted = withBigints(value, this.bigints);
+      if (converted !== undefined) return converted;
+    }
+    return this.parsed.whole(value);
+  }
+
+  /**
+   * Elements of an array from `start`, the first element after the comma at
+   * `comma`, up to the first separator at or after `target`, looked for before
+   * `limit`; or null, with `retryAt` set, where the reader reads on.
+   * Elements of one array begin alike: the text from the comma to the first
+   * key finds the next separators. Any of them may stand deeper in an element;
+   * JSON.parse refuses such a run, as it refuses one that is not JSON.
+   */
+  elements(comma: number, start: number, target: number, limit: number): JsonArray | null {
+    if (!this.usable) return this.refuse(Infinity);
+    const text = this.text;
+    const pattern = this.separatorPattern(comma, start);
+    const window = text.slice(start, limit);
+    let length = window.indexOf(pattern, target - start);
+    if (length < 0) length = window.lastIndexOf(pattern);
+    if (length <= 0) return this.refuse(start + 1);
+    const end = start + length;
+    let values: JsonArray;
+    try {
+      values = JSON.parse(`[${text.slice(start, end)}]`) as JsonArray;
+    } catch {
+      return this.refuse(end);
+    }
+    if (this.realFrom(start) >= end && withBigints(values, this.bigints) !== undefined) {
+      this.end = end;
+      return values;
+    }
+    const elements = this.parsed.elements(values, start, end);
+    if (elements === undefined) return this.refuse(end);
+    this.end = end;
+    return elements;
+  }
+
+  private refuse(retryAt: number): null {
+    this.retryAt = retryAt;
+    return null;
+  }
+
+  /** Where the first real at or after `start` stands; the text's length when none. */
+  private realFrom(start: number): number {
+    if (this.nextReal < start) {
+      REAL.lastIndex = start;
+      this.nextReal = REAL.exec(this.text)?.index ?? this.text.length;
+    }
+    return this.nextReal;
+  }
+  /** The text from the comma to where the element at `start` stops being like its neighbours. */
+  private separatorPattern(comma: number, start: number): string {
+    const text = this.text;
+    const code = text.charCodeAt(start);
+    // A number's digits differ from element to element.
+    if (code === MINUS || isDigit(code)) return text.slice(comma, start);
+    if (code === OPEN_BRACE) {
+      let keyStart = start + 1;
+      while (isJsonSpace(text.charCodeAt(keyStart))) keyStart++;
+      if (text.charCodeAt(keyStart) === QUOTE) {
+        const keyEnd = text.indexOf('"', keyStart + 1);
+        if (keyEnd > 0 && keyEnd - comma < LONGEST_PATTERN) return text.slice(comma, keyEnd + 1);
+      }
+    }
+    return text.slice(comma, start + 1);
+  }
+}
