@@ -464,6 +464,8 @@ describe('readJson', () => {
   // Records around it go to JSON.parse; this one's numbers keep their token's type.
   it.each([
     ['{"id":1.0,"id":2}', '{"id":2n}'],
+    ['{"id":1,"id":2.5}', '{"id":2.5}'],
+    ['{"id":1,"r":0.5,"id":1e400}', '{"id":Infinity,"r":0.5}'],
     ['{"id":2,"id":-0.0}', '{"id":-0}'],
     ['{"id":9007199254740993,"r":12.0,"e":1E2}', '{"id":9007199254740993n,"r":12,"e":100}'],
     [
@@ -472,13 +474,16 @@ describe('readJson', () => {
     ],
     ['{"10":1,"2":2.0}', '{"2":2,"10":1n}'],
     ['{"__proto__":5,"r":0.5}', '{"__proto__":5n,"r":0.5}'],
-  ])('reads %s among many records as %s', (record, expected) => {
+  ])('reads %s among many records as %s, whole and in steps', async (record, expected) => {
     const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
     records[400] = record;
-    const value = readJson(`[${records.join(',')}]`) as unknown[];
+    const text = `[${records.join(',')}]`;
+    const value = readJson(text) as unknown[];
     expect(shape(value.slice(399, 402))).toBe(
       `[{"id":399n,"title":"مراسم"},${expected},{"id":401n,"title":"مراسم"}]`,
     );
+    const stepped = await readJsonTextInSteps(text, () => Promise.resolve(), 4096);
+    expect(shape(stepped)).toBe(shape(value));
   });
 
   // What went to JSON.parse before the broken record changes neither the text nor the place.

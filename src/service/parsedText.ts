@@ -202,6 +202,9 @@ export class ParsedText {
       this.number = value;
     } else if (typeof value === 'bigint') {
       this.number = value;
+    } else if (!Number.isInteger(value)) {
+      // A real where the text has a whole number: the last of repeated keys was a real.
+      return UNLIKE;
     } else {
       this.number = digits > EXACT_DIGITS ? BigInt(text.slice(start, pos)) : this.bigints.of(value);
     }
