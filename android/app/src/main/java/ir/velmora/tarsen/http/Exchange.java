@@ -1,5 +1,6 @@
 package ir.velmora.tarsen.http;
 
+import java.io.ByteArrayInputStream;
 import java.io.ByteArrayOutputStream;
 import java.io.Closeable;
 import java.io.IOException;
@@ -34,7 +35,7 @@ public final class Exchange implements Closeable {
         this.status = connection.getResponseCode();
         this.headers = answerHeaders(connection);
         InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-        this.body = stream == null ? InputStream.nullInputStream() : stream;
+        this.body = stream == null ? new ByteArrayInputStream(new byte[0]) : stream;
     }
 
     /** Sends the request and waits for the answer's status and headers; the body is read from {@link #body()}. */
@@ -84,7 +85,10 @@ public final class Exchange implements Closeable {
     byte[] readBody() throws IOException {
         try (InputStream in = body) {
             ByteArrayOutputStream out = new ByteArrayOutputStream();
-            in.transferTo(out);
+            byte[] buffer = new byte[16 * 1024];
+            for (int read; (read = in.read(buffer)) != -1; ) {
+                out.write(buffer, 0, read);
+            }
             return out.toByteArray();
         }
     }

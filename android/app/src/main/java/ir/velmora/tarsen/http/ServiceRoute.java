@@ -1,5 +1,6 @@
 package ir.velmora.tarsen.http;
 
+import java.io.ByteArrayInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 
@@ -35,6 +36,6 @@ public final class ServiceRoute {
     }
 
     private static Reply failed(Exception error) {
-        return new Reply(AnswerMeta.failure(error), InputStream.nullInputStream());
+        return new Reply(AnswerMeta.failure(error), new ByteArrayInputStream(new byte[0]));
     }
 }
