@@ -15,7 +15,9 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export default defineConfig({
+const builtFor = process.env.SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL;
+
+export default defineConfig<object, { nativePlatform: boolean }>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -26,7 +28,7 @@ export default defineConfig({
   use: {
     // The bundle that `npm test` builds talks to this address; the fixture
     // routes it to a service started on a free port.
-    baseURL: process.env.SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL,
+    baseURL: builtFor,
     viewport: { width: 360, height: 640 },
     locale: 'en-US',
     launchOptions: {
@@ -41,4 +43,20 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'browser' },
+    {
+      // The journeys that send requests, with the app on its native platform: at Capacitor's
+      // origin, its requests carried by Capacitor's bridge to the app's Java core (e2e/native/).
+      name: 'phone',
+      testMatch: [
+        'zz.e2e.ts',
+        'ceremonies.e2e.ts',
+        'forum.e2e.ts',
+        'admin.e2e.ts',
+        'adminBack.e2e.ts',
+      ],
+      use: { nativePlatform: true, baseURL: 'https://localhost' },
+    },
+  ],
 });

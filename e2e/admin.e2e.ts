@@ -76,13 +76,11 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   page,
   context,
   service,
+  serviceRequests,
 }) => {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(CEREMONIES_PATH)) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
+  const sentTo = (method: string) =>
+    serviceRequests.filter((sent) => sent.method === method && sent.url.endsWith(CEREMONIES_PATH));
+  const lastBody = () => JSON.parse(sentTo('POST').at(-1)!.body) as Record<string, unknown>;
 
   const admin = await openAdmin(page);
   await submitLogIn(admin, `  ${service.admin.username} `, service.admin.password);
@@ -93,11 +91,9 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   await page.screenshot({ path: `${SHOTS}/admin-list.png` });
 
   // The list can be pulled to reload it.
-  const reloaded = page.waitForRequest(
-    (request) => request.method() === 'GET' && request.url().endsWith(CEREMONIES_PATH),
-  );
+  const loads = sentTo('GET').length;
   await pullDown(page, admin.locator('.admin-list'));
-  await reloaded;
+  await expect.poll(() => sentTo('GET').length).toBe(loads + 1);
   await expect(admin.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 
   // Add a ceremony with a photo from the file chooser.
@@ -137,7 +133,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   const addedPhoto = added.locator('img.admin-photo');
   await expect.poll(() => loaded(addedPhoto)).toBe(true);
   const photoUrl = await addedPhoto.evaluate((image: HTMLImageElement) => image.src);
-  const created = JSON.parse(bodies.at(-1)!) as Record<string, unknown>;
+  const created = lastBody();
   expect(Object.keys(created)).toEqual([
     'action',
     'title',
@@ -175,7 +171,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   const edited = card(admin, 'مراسم ویرایش شده');
   await expect(edited).toBeVisible();
   await expect(edited.locator('img.admin-photo')).toHaveAttribute('src', photoUrl);
-  const updated = JSON.parse(bodies.at(-1)!) as Record<string, unknown>;
+  const updated = lastBody();
   expect(updated).toMatchObject({ action: 'update', image_filename: created.image_filename });
   expect(Object.keys(updated).at(-1)).toBe('id');
 
@@ -192,7 +188,7 @@ test('log in, add with a photo, see it in public, edit, delete, log out', async 
   await expect(toast(page).last()).toHaveAttribute('message', 'مراسم حذف شد.', { timeout: 10_000 });
   await expect(edited).toHaveCount(0);
   await expect(admin.locator('.admin-card')).toHaveCount(5);
-  expect(JSON.parse(bodies.at(-1)!) as unknown).toMatchObject({ action: 'delete', id: updated.id });
+  expect(lastBody()).toMatchObject({ action: 'delete', id: updated.id });
 
   // Log out: the login form again, the id kept and the password empty.
   await admin.getByRole('button', { name: 'خروج مدیر' }).click();

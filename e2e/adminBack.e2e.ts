@@ -16,13 +16,12 @@ for (const [name, goBack] of backs) {
   test(`${name} closes an open dialog and keeps the admin screen logged in`, async ({
     page,
     service,
+    serviceRequests,
   }) => {
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith(CEREMONIES_PATH)) {
-        posts.push((JSON.parse(request.postData() ?? '{}') as { action: string }).action);
-      }
-    });
+    const posts = () =>
+      serviceRequests
+        .filter(({ method, url }) => method === 'POST' && url.endsWith(CEREMONIES_PATH))
+        .map(({ body }) => (JSON.parse(body) as { action: string }).action);
     const admin = await openAdmin(page);
     await submitLogIn(admin, service.admin.username, service.admin.password);
     const cards = admin.locator('.admin-card');
@@ -56,7 +55,7 @@ for (const [name, goBack] of backs) {
     await loggedIn();
 
     // Nothing was sent but the login, and the next back returns home.
-    expect(posts).toEqual(['login']);
+    expect(posts()).toEqual(['login']);
     await goBack(page);
     await expect(screens(page)).toHaveCount(1);
     await expect(page.getByText('به پایگاه رسمی هیئت خوش آمدید')).toBeVisible();

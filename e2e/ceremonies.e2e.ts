@@ -33,11 +33,11 @@ async function pullDown(page: Page) {
 const photoLoaded = (detail: Locator) =>
   detail.locator('img.ceremony-photo').evaluate((image: HTMLImageElement) => image.naturalWidth);
 
-test('from home to a ceremony with a photo, one without, and back', async ({ page }) => {
-  const photoRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes(IMAGE_PATH)) photoRequests.push(request.url());
-  });
+test('from home to a ceremony with a photo, one without, and back', async ({
+  page,
+  serviceRequests,
+}) => {
+  const photoRequests = () => serviceRequests.filter(({ url }) => url.includes(IMAGE_PATH));
   const list = await openCeremonies(page);
   await expect(list.locator('.ceremony-list-card')).toHaveCount(5);
   expect(await list.locator('.ceremony-list-title').allTextContents()).toEqual([
@@ -64,7 +64,7 @@ test('from home to a ceremony with a photo, one without, and back', async ({ pag
   );
   await expect(detail.locator('.ceremony-description-text')).toHaveCSS('user-select', 'text');
   await expect.poll(() => photoLoaded(detail)).toBeGreaterThan(0);
-  expect(photoRequests).toHaveLength(1);
+  expect(photoRequests()).toHaveLength(1);
   await page.screenshot({ path: 'screenshots/ceremony-detail-photo.png' });
   await back(page);
 
@@ -72,7 +72,7 @@ test('from home to a ceremony with a photo, one without, and back', async ({ pag
   await expect(list.locator('.ceremony-list-card')).toHaveCount(5);
   detail = await openDetail(page, list, 'مراسم عزاداری شب تاسوعا');
   expect(await photoLoaded(detail)).toBeGreaterThan(0);
-  expect(photoRequests).toHaveLength(1);
+  expect(photoRequests()).toHaveLength(1);
   await back(page);
 
   detail = await openDetail(page, list, 'جلسه هفتگی قرائت قرآن');

@@ -1,9 +1,23 @@
 // Journey tests run against the real service: one per worker, on a free loopback port with a
 // data folder of its own. The address the client was built for is routed to it, so
 // `page.goto('/app/')` opens the app as the service serves it, over real HTTP.
-import { resolve } from 'node:path';
+//
+// With `nativePlatform` the app runs as on the phone instead (e2e/native/): at Capacitor's
+// origin, with Capacitor's bridge, its requests answered by the app's Java core in a JVM,
+// which reaches the service (started with no CORS) through a forwarder.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
+import { DEFAULT_SERVICE_BASE_URL } from '../scripts/settings.ts';
+import { installNativeApp, type NativeApp } from './native/capacitorApp.ts';
+import type { SentRequest } from './native/hostPlugins.ts';
+import { startJavaCore, type JavaCore } from './native/javaCore.ts';
+import { ServiceFakes } from './native/serviceFakes.ts';
+import { startServiceForwarder, type ServiceForwarder } from './native/serviceForwarder.ts';
+
+export type { SentRequest };
 
 export interface ServiceHandle {
   /** Where the service really listens, such as http://127.0.0.1:41234. */
@@ -15,12 +29,40 @@ export interface ServiceHandle {
   reset: () => Promise<void>;
 }
 
-export const test = base.extend<{ routeToService: undefined }, { service: ServiceHandle }>({
+/** The address the client was built for (playwright.config's `baseURL` in a browser). */
+const builtFor = new URL(process.env.SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL).origin;
+const clientDist = resolve(process.env.CLIENT_DIST ?? 'dist');
+
+/** The phone's native half: the Java core and what stands between it and the service. */
+interface NativeHost {
+  core: JavaCore;
+  forwarder: ServiceForwarder;
+  galleryFolder: string;
+}
+
+interface WorkerFixtures {
+  /** Whether the app runs on its native platform, as on the phone. */
+  nativePlatform: boolean;
+  service: ServiceHandle;
+  nativeHost: NativeHost | null;
+}
+
+interface TestFixtures {
+  routeToService: undefined;
+  nativeApp: NativeApp | null;
+  /** Every request the app sent to the service during the test, whichever way it went. */
+  serviceRequests: SentRequest[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  nativePlatform: [false, { option: true, scope: 'worker' }],
+
   service: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ nativePlatform }, use) => {
       const started: TestService = await startTestService({
-        clientDist: resolve(process.env.CLIENT_DIST ?? 'dist'),
+        clientDist,
+        // The phone's requests are native: the service it talks to sends no CORS at all.
+        ...(nativePlatform ? { appOrigins: [] } : {}),
       });
       await use({
         url: started.url,
@@ -33,10 +75,23 @@ export const test = base.extend<{ routeToService: undefined }, { service: Servic
     { scope: 'worker' },
   ],
 
+  nativeHost: [
+    async ({ nativePlatform, service }, use) => {
+      if (!nativePlatform) return use(null);
+      const forwarder = await startServiceForwarder(service.url);
+      const core = startJavaCore(builtFor, forwarder.port);
+      const galleryFolder = await mkdtemp(join(tmpdir(), 'velmora-gallery-'));
+      await use({ core, forwarder, galleryFolder });
+      await core.close();
+      await forwarder.close();
+      await rm(galleryFolder, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+
   routeToService: [
-    async ({ context, service, baseURL }, use) => {
+    async ({ context, service }, use) => {
       await service.reset();
-      const builtFor = new URL(baseURL ?? 'http://127.0.0.1:8080').origin;
       // Covers every page of the context, the ones that open as popups included.
       await context.route(`${builtFor}/**`, async (route) => {
         const { pathname, search } = new URL(route.request().url());
@@ -55,6 +110,50 @@ export const test = base.extend<{ routeToService: undefined }, { service: Servic
       await use(undefined);
     },
     { auto: true },
+  ],
+
+  nativeApp: [
+    async ({ context, nativeHost }, use) => {
+      await use(
+        nativeHost && (await installNativeApp(context, { ...nativeHost, dist: clientDist })),
+      );
+    },
+    { auto: true },
+  ],
+
+  page: [
+    async ({ page, nativeHost }, use) => {
+      if (!nativeHost) return use(page);
+      // The journey's fakes of the service answer the core's requests.
+      const fakes = new ServiceFakes();
+      fakes.takeRoutesOf(page);
+      nativeHost.forwarder.intercept((request) => fakes.answer(request));
+      // Its pictures beside the browser's, not over them.
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = (options) =>
+        screenshot(
+          options?.path
+            ? { ...options, path: join(dirname(options.path), 'phone', basename(options.path)) }
+            : options,
+        );
+      await use(page);
+      nativeHost.forwarder.intercept(null);
+    },
+    { scope: 'test' },
+  ],
+
+  serviceRequests: [
+    async ({ context, nativeApp }, use) => {
+      if (nativeApp) return use(nativeApp.sent);
+      const sent: SentRequest[] = [];
+      context.on('request', (request) => {
+        if (request.resourceType() !== 'fetch' || new URL(request.url()).origin !== builtFor)
+          return;
+        sent.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' });
+      });
+      await use(sent);
+    },
+    { scope: 'test' },
   ],
 });
 

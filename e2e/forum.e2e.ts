@@ -127,11 +127,8 @@ test('a refused thread address shows its message bar', async ({ page }) => {
   await expect(page.locator('ion-toast')).toHaveAttribute('message', 'خطا در باز کردن موضوع}');
 });
 
-test('pulling the forum list down loads it again', async ({ page }) => {
-  let loads = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/forum/app-api/forum.php')) loads++;
-  });
+test('pulling the forum list down loads it again', async ({ page, serviceRequests }) => {
+  const loads = () => serviceRequests.filter(({ url }) => url.endsWith('/forum/app-api/forum.php'));
   const forum = await openForum(page);
   const box = (await forum.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -139,7 +136,7 @@ test('pulling the forum list down loads it again', async ({ page }) => {
   await page.mouse.down();
   for (let y = 20; y <= 300; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
-  await expect.poll(() => loads).toBe(2);
+  await expect.poll(() => loads().length).toBe(2);
   await expect(forum.locator('.forum-card')).toHaveCount(3);
   // The gesture has ended: the indicator has gone again.
   await expect(forum.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);

@@ -1,0 +1,164 @@
+// The app as Capacitor runs it on Android, in a browser context: served at the web view's
+// origin, with Capacitor's own JavaScript bridge injected at document start, its messages to
+// `window.androidBridge` carried to the host plugins and their answers posted back as
+// Capacitor's MessageHandler posts them. The app's route is answered by the Java core.
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import { hostPlugins, type CallResult, type SentRequest } from './hostPlugins.ts';
+import type { JavaCore } from './javaCore.ts';
+import { pluginHeaders } from './pluginHeaders.ts';
+
+/** The web view's origin (`androidScheme` https, host localhost). */
+export const APP_ORIGIN = 'https://localhost';
+
+const root = new URL('../../', import.meta.url).pathname;
+const NATIVE_BRIDGE = join(
+  root,
+  'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+);
+const BINDING = '__velmoraToNative';
+
+// What the route's web view client answers around the core's reply.
+const ROUTE_PATH = '/_velmora_http/';
+const ROUTE_META_HEADER = 'X-Velmora-Answer';
+// Files of the device, as Capacitor's local server serves them to the page.
+const FILE_PREFIX = '/_capacitor_file_';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * What Capacitor adds at document start on the allowed origin only: its globals, a stand-in
+ * for the web message listener `androidBridge`, its bridge and the plugin headers.
+ */
+function documentStartScript(): string {
+  return `(() => {
+    if (location.origin !== ${JSON.stringify(APP_ORIGIN)}) return;
+    window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+    window.WEBVIEW_SERVER_URL = ${JSON.stringify(APP_ORIGIN)};
+    window.androidBridge = { postMessage: (message) => void window.${BINDING}(String(message)) };
+    ${readFileSync(NATIVE_BRIDGE, 'utf8')}
+    window.Capacitor.PluginHeaders = ${JSON.stringify(pluginHeaders())};
+  })();`;
+}
+
+interface PluginCallMessage {
+  type?: string;
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  options: Record<string, unknown>;
+}
+
+/** Posts a result to the page as `JavaScriptReplyProxy.postMessage` does. */
+async function postToPage(page: Page, call: PluginCallMessage, result: CallResult) {
+  if ('silent' in result) return;
+  const message = {
+    save: false,
+    callbackId: call.callbackId,
+    pluginId: call.pluginId,
+    methodName: call.methodName,
+    ...('resolve' in result
+      ? { success: true, data: result.resolve }
+      : { success: false, error: result.reject }),
+  };
+  await page
+    .evaluate((data) => {
+      (
+        window as unknown as { androidBridge: { onmessage(event: { data: string }): void } }
+      ).androidBridge.onmessage({ data });
+    }, JSON.stringify(message))
+    .catch(() => {
+      // The page has gone: nobody waits for the answer any more.
+    });
+}
+
+export interface NativeApp {
+  /** Every request the app sent to the service, in the order it sent them. */
+  sent: SentRequest[];
+}
+
+/** Makes every page of `context` at the app's origin the app on its native platform. */
+export async function installNativeApp(
+  context: BrowserContext,
+  { core, dist, galleryFolder }: { core: JavaCore; dist: string; galleryFolder: string },
+): Promise<NativeApp> {
+  const sent: SentRequest[] = [];
+  const plugins = hostPlugins(core, sent, galleryFolder);
+
+  await context.exposeBinding(BINDING, async ({ page }, text: string) => {
+    const call = JSON.parse(text) as PluginCallMessage;
+    // A JavaScript error is only logged by the Java side.
+    if (call.type === 'js.error') return;
+    const method = plugins[call.pluginId]?.[call.methodName];
+    const result: CallResult = method
+      ? await method({ page, options: call.options }).catch((error: unknown) => ({
+          reject: { message: String(error) },
+        }))
+      : plugins[call.pluginId]
+        ? { reject: { message: `No method ${call.methodName}`, code: 'UNIMPLEMENTED' } }
+        : { reject: { message: `unable to find plugin : ${call.pluginId}` } };
+    await postToPage(page, call, result);
+  });
+  await context.addInitScript(documentStartScript());
+
+  await context.route(`${APP_ORIGIN}/**`, async (route) => {
+    const { pathname, searchParams } = new URL(route.request().url());
+    if (pathname === ROUTE_PATH && !route.request().isNavigationRequest()) {
+      return answerRoute(route, core, sent, searchParams.get('url'));
+    }
+    if (pathname.startsWith(FILE_PREFIX)) {
+      return serveFile(route, decodeURIComponent(pathname.slice(FILE_PREFIX.length)));
+    }
+    // The phone opens the app at the root; the journeys open it at /app/, where the service
+    // serves it, and the build's relative addresses hold either way.
+    const file = pathname.replace(/^\/app(?=\/)/, '');
+    return serveFile(route, join(dist, normalize(file.endsWith('/') ? file + 'index.html' : file)));
+  });
+  return { sent };
+}
+
+async function serveFile(route: Route, path: string) {
+  try {
+    const body = await readFile(path);
+    const contentType = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
+    await route.fulfill({ status: 200, contentType, body });
+  } catch {
+    await route.fulfill({ status: 404, body: '' });
+  }
+}
+
+/** What ServiceRouteClient gives the web view for one fetch of the route. */
+async function answerRoute(route: Route, core: JavaCore, sent: SentRequest[], url: string | null) {
+  if (url !== null) sent.push({ method: 'GET', url, body: '' });
+  const answer = await core.route(url ?? '');
+  await route
+    .fulfill({
+      status: 200,
+      contentType: 'application/octet-stream',
+      headers: {
+        [ROUTE_META_HEADER]: answer.meta,
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': "sandbox; default-src 'none'",
+        'X-Content-Type-Options': 'nosniff',
+      },
+      body: answer.body,
+    })
+    .catch(() => {
+      // The page gave up on the fetch.
+    });
+}

@@ -1,0 +1,133 @@
+// The Java side of the plugins the app calls, as the journeys stand them in: the HTTP plugin's
+// thin Capacitor layer over the real Java core, and small fakes of the rest (the splash, the
+// open-url host, the App plugin's listeners and the gallery).
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import type { JavaCore } from './javaCore.ts';
+
+/** A plugin call's outcome as Capacitor's `PluginCall` sends it back. */
+export type CallResult =
+  | { resolve: Record<string, unknown> }
+  | { reject: { message: string; code?: string } }
+  /** No answer now: a listener is kept for its events, a removal is never answered. */
+  | { silent: true };
+
+export interface HostCall {
+  page: Page;
+  options: Record<string, unknown>;
+}
+
+type Method = (call: HostCall) => Promise<CallResult>;
+
+/** A request the app sent to the service, as the journeys look at it. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** The body as UTF-8 text; empty for a GET. */
+  body: string;
+}
+
+const resolved = (data: Record<string, unknown> = {}): Promise<CallResult> =>
+  Promise.resolve({ resolve: data });
+const rejected = (message: string, code?: string): Promise<CallResult> =>
+  Promise.resolve({ reject: { message, ...(code ? { code } : {}) } });
+
+const isHeaderLine = (line: unknown): line is [string, string] =>
+  Array.isArray(line) && line.length === 2 && line.every((part) => typeof part === 'string');
+
+/** Opens the system's file chooser in the page and hands back what the user chose. */
+async function chooseInPage(page: Page): Promise<{ name: string; bytes: string } | null> {
+  return page.evaluate(
+    () =>
+      new Promise<{ name: string; bytes: string } | null>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.hidden = true;
+        input.addEventListener('cancel', () => resolve(null));
+        input.addEventListener('change', () => {
+          const file = input.files?.[0];
+          if (!file) {
+            resolve(null);
+            return;
+          }
+          const reader = new FileReader();
+          reader.onload = () =>
+            resolve({ name: file.name, bytes: (reader.result as string).split(',')[1]! });
+          reader.readAsDataURL(file);
+        });
+        document.body.appendChild(input);
+        input.click();
+      }),
+  );
+}
+
+/** The host side of every plugin the app calls, by plugin and method. */
+export function hostPlugins(
+  core: JavaCore,
+  sent: SentRequest[],
+  galleryFolder: string,
+): Record<string, Record<string, Method>> {
+  return {
+    VelmoraHttp: {
+      // What NativeHttpPlugin.request reads from its call before the core takes over.
+      async request({ options }) {
+        const { url, method = 'GET', headers = [], body = '' } = options;
+        if (typeof url !== 'string') return rejected('Malformed request: no url');
+        if (typeof method !== 'string' || typeof body !== 'string')
+          return rejected('Malformed request: not a string');
+        if (!Array.isArray(headers) || !headers.every(isHeaderLine))
+          return rejected('Malformed request: bad headers');
+        const bytes = Buffer.from(body, 'base64');
+        sent.push({ method, url, body: bytes.toString('utf8') });
+        const answer = await core.request({ method, url, headers, body: bytes });
+        return { resolve: { meta: answer.meta, body: answer.body.toString('base64') } };
+      },
+    },
+    VelmoraSplash: { hide: () => resolved() },
+    // The system opens the address in its browser: here, a page of its own in the journey's context.
+    VelmoraOpenUrl: {
+      openUrl({ page, options: { url } }) {
+        let address: URL | null = null;
+        try {
+          address = typeof url === 'string' ? new URL(url) : null;
+        } catch {
+          // Refused below, as the plugin refuses an address it cannot read.
+        }
+        if (!address || !/^https?:$/.test(address.protocol) || !address.host)
+          return rejected('Only http and https addresses can be opened', 'INVALID_URL');
+        // Its own browsing context, with no way back to the app's page.
+        void page
+          .evaluate((href) => void window.open(href, '_blank', 'noopener'), address.href)
+          .catch(() => {});
+        return resolved({ value: true });
+      },
+    },
+    App: {
+      addListener: () => Promise.resolve({ silent: true }),
+      removeListener: () => Promise.resolve({ silent: true }),
+      minimizeApp: () => resolved(),
+    },
+    // The system's photo picker: the journey chooses in the file chooser, and the picked photo
+    // lies in the app's cache as a file of its own, as the gallery hands it over.
+    Camera: {
+      async chooseFromGallery({ page }) {
+        const chosen = await chooseInPage(page);
+        if (!chosen) return rejected('User cancelled photos app', 'OS-PLUG-CAMR-0020');
+        const path = join(galleryFolder, chosen.name);
+        await writeFile(path, Buffer.from(chosen.bytes, 'base64'));
+        return resolved({
+          results: [
+            {
+              type: 'photo',
+              uri: `file://${path}`,
+              webPath: `https://localhost/_capacitor_file_${path}`,
+              saved: false,
+            },
+          ],
+        });
+      },
+    },
+  };
+}
