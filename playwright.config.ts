@@ -50,11 +50,11 @@ export default defineConfig<object, { nativePlatform: boolean }>({
       // origin, its requests carried by Capacitor's bridge to the app's Java core (e2e/native/).
       name: 'phone',
       testMatch: [
-        'zz.e2e.ts',
         'ceremonies.e2e.ts',
         'forum.e2e.ts',
         'admin.e2e.ts',
         'adminBack.e2e.ts',
+        'hostileAnswers.e2e.ts',
       ],
       use: { nativePlatform: true, baseURL: 'https://localhost' },
     },

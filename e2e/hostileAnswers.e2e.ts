@@ -2,7 +2,7 @@
 // its failure view, its error strip) and stay responsive, so that a following tap and the back
 // action still work within the usual time.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type ServiceHandle } from './fixtures.ts';
+import { expect, test, type SentRequest, type ServiceHandle } from './fixtures.ts';
 import {
   back,
   editor,
@@ -51,7 +51,7 @@ interface Case {
   routes: HostileRoute[];
   open: (page: Page, service: ServiceHandle) => Promise<Locator>;
   /** What the screen shows, then a tap that must still work. */
-  check: (screen: Locator, page: Page) => Promise<void>;
+  check: (screen: Locator, page: Page, sent: SentRequest[]) => Promise<void>;
 }
 
 const get = (url: string, body: string): HostileRoute => ({ url, method: 'GET', body });
@@ -81,12 +81,14 @@ const cutCeremonyCard = (text: string) => async (list: Locator, page: Page) => {
 };
 
 /** An admin card whose title is cut; the list still reloads on its refresh control. */
-const cutAdminCard = (text: string) => async (admin: Locator, page: Page) => {
+const cutAdminCard = (text: string) => async (admin: Locator, _page: Page, sent: SentRequest[]) => {
   const title = admin.locator('.admin-card-title');
   await expect(title).toHaveText(cut(text));
-  const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/ceremonies.php'));
+  const lists = () =>
+    sent.filter(({ method, url }) => method === 'GET' && url.endsWith('/ceremonies.php')).length;
+  const before = lists();
   await admin.getByRole('button', { name: 'تازهسازی' }).click();
-  await reloaded;
+  await expect.poll(lists).toBeGreaterThan(before);
   await expect(title).toHaveText(cut(text));
 };
 
@@ -161,7 +163,7 @@ const cases: Case[] = [
       ),
     ],
     open: openAdminList,
-    check: async (admin, page) => {
+    check: async (admin, page, requests) => {
       const dialog = editor(page);
       const edit = admin.locator('ion-button', { hasText: 'ویرایش' });
       const title = field(dialog, 'عنوان مراسم');
@@ -190,7 +192,7 @@ const cases: Case[] = [
           description: megabyte,
           id: 7,
         });
-      await cutAdminCard(megabyte)(admin, page);
+      await cutAdminCard(megabyte)(admin, page, requests);
     },
   },
   {
@@ -269,7 +271,7 @@ const cases: Case[] = [
 ];
 
 for (const c of cases) {
-  test(c.name, async ({ page, service }) => {
+  test(c.name, async ({ page, service, serviceRequests }) => {
     for (const route of c.routes) {
       await page.route(route.url, (request) =>
         request.request().method() === route.method
@@ -278,7 +280,7 @@ for (const c of cases) {
       );
     }
     const screen = await c.open(page, service);
-    await c.check(screen, page);
+    await c.check(screen, page, serviceRequests);
     while ((await screens(page).count()) > 1) await back(page);
     await expect(screens(page)).toHaveCount(1);
   });

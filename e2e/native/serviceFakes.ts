@@ -35,6 +35,7 @@ function fakeRoute(request: ForwardedRequest, settle: (outcome: Outcome) => void
       method: () => request.method,
       url: () => request.url,
       postData: () => request.body.toString('utf8'),
+      postDataJSON: () => JSON.parse(request.body.toString('utf8')) as unknown,
     }),
     fulfill: ({ status = 200, contentType, headers = {}, body = '' }: FulfillOptions = {}) => {
       const type: Record<string, string> = contentType ? { 'content-type': contentType } : {};
