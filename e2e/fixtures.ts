@@ -8,10 +8,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Request } from '@playwright/test';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { DEFAULT_SERVICE_BASE_URL } from '../scripts/settings.ts';
-import { installNativeApp, type NativeApp } from './native/capacitorApp.ts';
+import { APP_ORIGIN, installNativeApp, type NativeApp } from './native/capacitorApp.ts';
 import type { SentRequest } from './native/hostPlugins.ts';
 import { startJavaCore, type JavaCore } from './native/javaCore.ts';
 import { ServiceFakes } from './native/serviceFakes.ts';
@@ -54,6 +54,15 @@ interface TestFixtures {
   serviceRequests: SentRequest[];
 }
 
+const isFromApp = (request: Request) => {
+  try {
+    return new URL(request.frame().url()).origin === APP_ORIGIN;
+  } catch {
+    // Not a page's request (a service worker's): not the app's.
+    return false;
+  }
+};
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   nativePlatform: [false, { option: true, scope: 'worker' }],
 
@@ -90,11 +99,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   routeToService: [
-    async ({ context, service }, use) => {
+    async ({ context, service, nativePlatform }, use) => {
       await service.reset();
       // Covers every page of the context, the ones that open as popups included.
       await context.route(`${builtFor}/**`, async (route) => {
         const { pathname, search } = new URL(route.request().url());
+        // On the phone the app's page reaches the service only through the native stack; the
+        // pages the system's browser opens (the web site, a thread) reach it here.
+        if (nativePlatform && isFromApp(route.request())) {
+          await route.abort('blockedbyclient');
+          return;
+        }
         try {
           // Redirects go back to the browser, which follows them on the address it knows.
           const response = await route.fetch({
