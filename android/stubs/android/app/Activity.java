@@ -19,6 +19,10 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    public void recreate() {
+        throw new RuntimeException("Stub!");
+    }
+
     public Intent getIntent() {
         throw new RuntimeException("Stub!");
     }

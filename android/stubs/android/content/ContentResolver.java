@@ -1,6 +1,7 @@
 package android.content;
 
 import android.database.Cursor;
+import android.content.res.AssetFileDescriptor;
 import android.net.Uri;
 import java.io.FileNotFoundException;
 import java.io.InputStream;
@@ -16,6 +17,10 @@ public abstract class ContentResolver {
     }
 
     public final InputStream openInputStream(Uri uri) throws FileNotFoundException {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final AssetFileDescriptor openAssetFileDescriptor(Uri uri, String mode) throws FileNotFoundException {
         throw new RuntimeException("Stub!");
     }
 
