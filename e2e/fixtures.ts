@@ -8,7 +8,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
-import { test as base, expect, type Request } from '@playwright/test';
+import { test as base, expect, type Browser, type Request } from '@playwright/test';
+import capacitorConfig from '../capacitor.config.ts';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { DEFAULT_SERVICE_BASE_URL } from '../scripts/settings.ts';
 import { APP_ORIGIN, installNativeApp, type NativeApp } from './native/capacitorApp.ts';
@@ -54,6 +55,20 @@ interface TestFixtures {
   serviceRequests: SentRequest[];
 }
 
+/** The service's address as the build writes it into the plugin's configuration. */
+function nativeServiceBaseUrl(): string {
+  const { serviceBaseUrl } = capacitorConfig.plugins?.VelmoraHttp as { serviceBaseUrl: string };
+  return serviceBaseUrl;
+}
+
+/** The web view's own User-Agent, which the native requests send. */
+async function webViewUserAgent(browser: Browser): Promise<string> {
+  const page = await browser.newPage();
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await page.close();
+  return userAgent;
+}
+
 const isFromApp = (request: Request) => {
   try {
     return new URL(request.frame().url()).origin === APP_ORIGIN;
@@ -85,10 +100,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   nativeHost: [
-    async ({ nativePlatform, service }, use) => {
+    async ({ nativePlatform, service, browser }, use) => {
       if (!nativePlatform) return use(null);
       const forwarder = await startServiceForwarder(service.url);
-      const core = startJavaCore(builtFor, forwarder.port);
+      const core = startJavaCore(
+        nativeServiceBaseUrl(),
+        await webViewUserAgent(browser),
+        forwarder.port,
+      );
       const galleryFolder = await mkdtemp(join(tmpdir(), 'velmora-gallery-'));
       await use({ core, forwarder, galleryFolder });
       await core.close();

@@ -1,11 +1,5 @@
-package velmora.e2e;
+package ir.velmora.tarsen.http;
 
-import ir.velmora.tarsen.http.AnswerMeta;
-import ir.velmora.tarsen.http.Exchange;
-import ir.velmora.tarsen.http.Exchanges;
-import ir.velmora.tarsen.http.Header;
-import ir.velmora.tarsen.http.OutgoingRequest;
-import ir.velmora.tarsen.http.ServiceRoute;
 import java.io.BufferedReader;
 import java.io.ByteArrayOutputStream;
 import java.io.IOException;
@@ -17,72 +11,99 @@ import java.net.Proxy;
 import java.net.ProxySelector;
 import java.net.SocketAddress;
 import java.net.URI;
-import java.net.URL;
+import java.net.URLDecoder;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Base64;
 import java.util.List;
-import okhttp3.OkHttpClient;
-import okhttp3.OkUrlFactory;
 
 /**
- * The app's Java HTTP core as the journeys drive it: the route and the plugin's requests arrive
- * on standard input, one per line, and are answered through the core's own entry points, all at
- * once, as the web view and the plugin call them on the phone. Each answer is one line on
- * standard output, printed as it ends.
+ * The app's HTTP core as the journeys drive it: what the web view's route and the VelmoraHttp
+ * plugin hand {@link NativeHttp} on the phone arrives on standard input, one command a line, and
+ * is run at once, side by side. Each answer is one line on standard output, printed as it ends.
  *
- * <p>Input: {@code id TAB route TAB url} or {@code id TAB request TAB method TAB url TAB headers
- * TAB body}, each field but the first two and the method in base64 (headers as "name TAB
- * value" lines). Output:
- * {@code id TAB meta TAB body}, the body in base64.
+ * <p>Arguments: the service's address as the build wrote it into Capacitor's configuration, the
+ * web view's User-Agent, and the loopback port that stands for that address, as {@code adb
+ * reverse} makes the phone's 127.0.0.1:8080 the machine's. The core still sees and sends that
+ * address (its Host header included); only the connection goes elsewhere. Connections are
+ * OkHttp's, the stack Android's own HttpURLConnection is a fork of.
  *
- * <p>Arguments: the address the app was built for and the loopback port that stands for it, as
- * {@code adb reverse} makes the phone's 127.0.0.1:8080 the machine's. The core still sees and
- * sends the built-for address (its Host header included); only the connection goes elsewhere.
+ * <p>Commands, every field after the kind in base64 but the pieces:
+ * <ul>
+ *   <li>{@code id TAB intercept TAB method TAB main-frame TAB host TAB path TAB header names TAB
+ *       url}: a request of the web view. Answered {@code id TAB local} when the route does not take
+ *       it (Capacitor's local server does), else {@code id TAB route TAB body}, the route's whole
+ *       body, or {@code id TAB failed TAB text} when reading it failed.
+ *   <li>{@code id TAB request TAB page-id TAB method TAB url TAB headers TAB pieces}: the plugin's
+ *       request; headers are "name TAB value" lines, pieces comma-separated {@code b:} and bytes or
+ *       {@code f:} and a file's address. Answered {@code id TAB meta TAB body}.
+ *   <li>{@code cancel TAB page-id}: the plugin's cancel; never answered.
+ * </ul>
  */
 public final class NativeHarness {
 
+    /** Capacitor's host of the web view's origin, {@code https://localhost}. */
+    private static final String APP_HOST = "localhost";
+
     public static void main(String[] args) throws IOException {
-        reachBuiltForAddressThrough(URI.create(args[0]), Integer.parseInt(args[1]));
-        onAndroidsStack();
+        URI service = URI.create(args[0]);
+        reachThrough(service, Integer.parseInt(args[2]));
+        NativeHttp http = new NativeHttp(new Setup(
+                ServiceAddresses.under(List.of(args[0])),
+                new OkHttpConnections(),
+                LocalFiles.PLAIN,
+                args[1],
+                NativeHttp.LIMIT_MS));
         PrintStream out = new PrintStream(System.out, true, StandardCharsets.UTF_8);
         BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
         for (String line; (line = in.readLine()) != null; ) {
             if (line.isEmpty()) continue;
             String[] fields = line.split("\t", -1);
-            String id = fields[0];
-            if (fields[1].equals("route")) {
-                // The web view calls the route on a thread of its own, one call per request.
-                String url = text(fields[2]);
-                new Thread(() -> print(out, id, route(url)), "route-" + id).start();
-            } else {
-                OutgoingRequest request =
-                        new OutgoingRequest(fields[2], text(fields[3]), headers(fields[4]), decode(fields[5]));
-                Exchanges.pool().execute(() -> print(out, id, request(request)));
+            switch (fields[1]) {
+                case "intercept" -> intercept(http, out, fields);
+                case "request" -> http.request(
+                        text(fields[2]),
+                        new OutgoingRequest(text(fields[3]), text(fields[4]), headers(fields[5]), pieces(fields[6])),
+                        reply -> print(out, fields[0], reply.meta(), encode(reply.body())));
+                case "cancel" -> http.cancel(text(fields[2]));
+                default -> throw new IllegalArgumentException("Unknown command " + fields[1]);
             }
         }
-        // Standard input closed: the journey's worker has ended.
+        // Standard input closed: the journeys' worker has ended.
         System.exit(0);
     }
 
-    /** What the web view reads from the route: its meta, then the streamed body. */
-    private static String[] route(String url) {
-        ServiceRoute.Reply reply = ServiceRoute.answer(url);
-        try (InputStream body = reply.body()) {
-            return new String[] {reply.meta(), encode(readAll(body))};
-        } catch (IOException | RuntimeException e) {
-            return new String[] {AnswerMeta.failure(e), ""};
+    /** What ServiceRouteClient does with one request of the web view. */
+    private static void intercept(NativeHttp http, PrintStream out, String[] fields) {
+        String id = fields[0];
+        List<String> headerNames = List.of(text(fields[6]).split("\n"));
+        if (!ServiceRoute.isRouteFetch(
+                text(fields[2]), text(fields[3]).equals("true"), text(fields[4]), text(fields[5]), headerNames, APP_HOST)) {
+            print(out, id, "local");
+            return;
         }
+        InputStream body = http.route(routeAddress(URI.create(text(fields[7])).getRawQuery()));
+        // The web view reads the body on a thread of its own, one per request.
+        new Thread(() -> {
+            try (InputStream read = body) {
+                print(out, id, "route", encode(readAll(read)));
+            } catch (IOException e) {
+                print(out, id, "failed", e.toString());
+            }
+        }, "route-" + id).start();
     }
 
-    /** What the plugin's request resolves with. */
-    private static String[] request(OutgoingRequest request) {
-        try {
-            Exchange.Reply reply = Exchange.fetch(request);
-            return new String[] {AnswerMeta.of(reply.status(), reply.headers()), encode(reply.body())};
-        } catch (Exception e) {
-            return new String[] {AnswerMeta.failure(e), ""};
+    /** The query's {@code url} parameter, decoded as Android's {@code Uri.getQueryParameter} does. */
+    private static String routeAddress(String query) {
+        if (query == null) return null;
+        for (String pair : query.split("&")) {
+            int equals = pair.indexOf('=');
+            String name = equals == -1 ? pair : pair.substring(0, equals);
+            if (name.equals(ServiceRoute.URL_PARAMETER)) {
+                return equals == -1 ? "" : URLDecoder.decode(pair.substring(equals + 1), StandardCharsets.UTF_8);
+            }
         }
+        return null;
     }
 
     private static byte[] readAll(InputStream in) throws IOException {
@@ -92,25 +113,16 @@ public final class NativeHarness {
         return bytes.toByteArray();
     }
 
-    /**
-     * Android's {@code HttpURLConnection} is OkHttp's, not the JDK's; the two differ where the
-     * journeys look (the JDK drops the body of a 401 to a streamed POST, a refused login).
-     */
-    @SuppressWarnings("deprecation")
-    private static void onAndroidsStack() {
-        URL.setURLStreamHandlerFactory(new OkUrlFactory(new OkHttpClient()));
-    }
-
-    /** Connections to the built-for address go to the forwarder as an HTTP proxy; nothing else does. */
-    private static void reachBuiltForAddressThrough(URI builtFor, int forwarderPort) {
+    /** Connections to the service's address go to the forwarder as an HTTP proxy; nothing else does. */
+    private static void reachThrough(URI service, int forwarderPort) {
         Proxy forwarder = new Proxy(Proxy.Type.HTTP, new InetSocketAddress("127.0.0.1", forwarderPort));
         ProxySelector.setDefault(new ProxySelector() {
             @Override
             public List<Proxy> select(URI uri) {
-                boolean builtForAddress = builtFor.getHost().equalsIgnoreCase(uri.getHost())
-                        && port(builtFor) == port(uri)
+                boolean toService = service.getHost().equalsIgnoreCase(uri.getHost())
+                        && port(service) == port(uri)
                         && "http".equalsIgnoreCase(uri.getScheme());
-                return List.of(builtForAddress ? forwarder : Proxy.NO_PROXY);
+                return List.of(toService ? forwarder : Proxy.NO_PROXY);
             }
 
             @Override
@@ -123,8 +135,8 @@ public final class NativeHarness {
         return "https".equalsIgnoreCase(uri.getScheme()) ? 443 : 80;
     }
 
-    private static synchronized void print(PrintStream out, String id, String[] answer) {
-        out.println(id + "\t" + answer[0] + "\t" + answer[1]);
+    private static synchronized void print(PrintStream out, String... fields) {
+        out.println(String.join("\t", fields));
     }
 
     private static List<Header> headers(String field) {
@@ -135,6 +147,15 @@ public final class NativeHarness {
             headers.add(new Header(parts[0], parts[1]));
         }
         return headers;
+    }
+
+    private static List<BodyPiece> pieces(String field) {
+        List<BodyPiece> pieces = new ArrayList<>();
+        for (String piece : field.split(",")) {
+            if (piece.startsWith("b:")) pieces.add(BodyPiece.of(decode(piece.substring(2))));
+            else if (piece.startsWith("f:")) pieces.add(BodyPiece.file(text(piece.substring(2))));
+        }
+        return pieces;
     }
 
     private static String text(String base64) {

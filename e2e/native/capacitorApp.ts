@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { hostPlugins, type CallResult, type SentRequest } from './hostPlugins.ts';
-import type { JavaCore } from './javaCore.ts';
+import type { JavaCore, RouteAnswer } from './javaCore.ts';
 import { pluginHeaders } from './pluginHeaders.ts';
 
 /** The web view's origin (`androidScheme` https, host localhost). */
@@ -20,9 +20,6 @@ const NATIVE_BRIDGE = join(
 );
 const BINDING = '__velmoraToNative';
 
-// What the route's web view client answers around the core's reply.
-const ROUTE_PATH = '/_velmora_http/';
-const ROUTE_META_HEADER = 'X-Velmora-Answer';
 // Files of the device, as Capacitor's local server serves them to the page.
 const FILE_PREFIX = '/_capacitor_file_';
 
@@ -117,10 +114,16 @@ export async function installNativeApp(
   await context.addInitScript(documentStartScript());
 
   await context.route(`${APP_ORIGIN}/**`, async (route) => {
-    const { pathname, searchParams } = new URL(route.request().url());
-    if (pathname === ROUTE_PATH && !route.request().isNavigationRequest()) {
-      return answerRoute(route, core, sent, searchParams.get('url'));
-    }
+    const request = route.request();
+    const answer = await core.intercept({
+      method: request.method(),
+      forMainFrame: request.isNavigationRequest() && request.frame().parentFrame() === null,
+      url: request.url(),
+      headerNames: Object.keys(await request.allHeaders()),
+    });
+    if (answer) return answerRoute(route, answer, sent);
+    // Capacitor's local server: the device's files under their prefix, else the app's.
+    const { pathname } = new URL(request.url());
     if (pathname.startsWith(FILE_PREFIX)) {
       return serveFile(route, decodeURIComponent(pathname.slice(FILE_PREFIX.length)));
     }
@@ -142,23 +145,26 @@ async function serveFile(route: Route, path: string) {
   }
 }
 
-/** What ServiceRouteClient gives the web view for one fetch of the route. */
-async function answerRoute(route: Route, core: JavaCore, sent: SentRequest[], url: string | null) {
+/** What ServiceRouteClient gives the web view for a fetch of the route. */
+async function answerRoute(route: Route, answer: RouteAnswer, sent: SentRequest[]) {
+  const url = new URL(route.request().url()).searchParams.get('url');
   if (url !== null) sent.push({ method: 'GET', url, body: '' });
-  const answer = await core.route(url ?? '');
-  await route
-    .fulfill({
-      status: 200,
-      contentType: 'application/octet-stream',
-      headers: {
-        [ROUTE_META_HEADER]: answer.meta,
-        'Cache-Control': 'no-store',
-        'Content-Security-Policy': "sandbox; default-src 'none'",
-        'X-Content-Type-Options': 'nosniff',
-      },
-      body: answer.body,
-    })
-    .catch(() => {
-      // The page gave up on the fetch.
-    });
+  // A failure after the meta line fails the page's fetch itself.
+  const given =
+    'failed' in answer
+      ? route.abort('failed')
+      : route.fulfill({
+          status: 200,
+          contentType: 'application/octet-stream',
+          headers: {
+            'Cache-Control': 'no-store',
+            // Nothing may render this: the bytes are the service's, not the app's.
+            'Content-Security-Policy': "sandbox; default-src 'none'",
+            'X-Content-Type-Options': 'nosniff',
+          },
+          body: answer.body,
+        });
+  await given.catch(() => {
+    // The page gave up on the fetch.
+  });
 }

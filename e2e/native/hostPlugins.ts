@@ -1,10 +1,10 @@
 // The Java side of the plugins the app calls, as the journeys stand them in: the HTTP plugin's
 // thin Capacitor layer over the real Java core, and small fakes of the rest (the splash, the
 // open-url host, the App plugin's listeners and the gallery).
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import type { JavaCore } from './javaCore.ts';
+import type { CorePiece, JavaCore } from './javaCore.ts';
 
 /** A plugin call's outcome as Capacitor's `PluginCall` sends it back. */
 export type CallResult =
@@ -35,6 +35,26 @@ const rejected = (message: string, code?: string): Promise<CallResult> =>
 
 const isHeaderLine = (line: unknown): line is [string, string] =>
   Array.isArray(line) && line.length === 2 && line.every((part) => typeof part === 'string');
+
+/** A body piece of the call: `{file}` read natively, else `{base64}`. */
+function pieceOf(piece: unknown): CorePiece {
+  const { file, base64 } = (piece ?? {}) as { file?: unknown; base64?: unknown };
+  if (typeof file === 'string') return { file };
+  if (typeof base64 === 'string') return { bytes: Buffer.from(base64, 'base64') };
+  throw new Error('a body piece is neither a file nor base64');
+}
+
+/** The bytes the pieces send, files read, as the service receives them. */
+async function bodyText(pieces: CorePiece[]): Promise<string> {
+  const parts = await Promise.all(
+    pieces.map((piece) =>
+      'file' in piece
+        ? readFile(piece.file.startsWith('file:') ? new URL(piece.file) : piece.file)
+        : Promise.resolve(piece.bytes),
+    ),
+  );
+  return Buffer.concat(parts).toString('utf8');
+}
 
 /** Opens the system's file chooser in the page and hands back what the user chose. */
 async function chooseInPage(page: Page): Promise<{ name: string; bytes: string } | null> {
@@ -71,18 +91,31 @@ export function hostPlugins(
 ): Record<string, Record<string, Method>> {
   return {
     VelmoraHttp: {
-      // What NativeHttpPlugin.request reads from its call before the core takes over.
+      // What NativeHttpPlugin reads from its call before NativeHttp takes over, and back.
       async request({ options }) {
-        const { url, method = 'GET', headers = [], body = '' } = options;
-        if (typeof url !== 'string') return rejected('Malformed request: no url');
-        if (typeof method !== 'string' || typeof body !== 'string')
-          return rejected('Malformed request: not a string');
-        if (!Array.isArray(headers) || !headers.every(isHeaderLine))
-          return rejected('Malformed request: bad headers');
-        const bytes = Buffer.from(body, 'base64');
-        sent.push({ method, url, body: bytes.toString('utf8') });
-        const answer = await core.request({ method, url, headers, body: bytes });
-        return { resolve: { meta: answer.meta, body: answer.body.toString('base64') } };
+        const { id, url, method = 'GET', headers = [], body = [] } = options;
+        let pieces: CorePiece[];
+        try {
+          if (typeof url !== 'string') throw new Error('no url');
+          if (typeof method !== 'string' || !Array.isArray(body)) throw new Error('not a string');
+          if (!Array.isArray(headers) || !headers.every(isHeaderLine))
+            throw new Error('bad headers');
+          pieces = body.map(pieceOf);
+        } catch (error) {
+          return rejected(`Malformed request: ${String(error)}`);
+        }
+        sent.push({ method, url, body: await bodyText(pieces).catch(() => '') });
+        const reply = await core.request(typeof id === 'string' ? id : '', {
+          method,
+          url,
+          headers,
+          body: pieces,
+        });
+        return { resolve: { meta: reply.meta, body: reply.body.toString('base64') } };
+      },
+      cancel({ options: { id } }) {
+        if (typeof id === 'string') core.cancel(id);
+        return resolved();
       },
     },
     VelmoraSplash: { hide: () => resolved() },

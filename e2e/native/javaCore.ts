@@ -1,80 +1,95 @@
 // The app's Java HTTP core in a JVM beside the browser: compiled from android/app's own sources
-// with the harness, started once per worker, and driven by lines on its standard input.
-import { execFileSync, spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// (with OkHttp, as the core's JDK tests compile it) and e2e/native/NativeHarness.java, started
+// once per worker, and driven by one line per command on its standard input.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { jdkTool } from '../../scripts/jdk.ts';
+import { compileCore } from '../../scripts/nativeHttpProbe.ts';
 
-const root = new URL('../../', import.meta.url).pathname;
-const CORE = join(root, 'android/app/src/main/java/ir/velmora/tarsen/http');
-const HARNESS = join(root, 'e2e/native/NativeHarness.java');
-// Debian's libokhttp-java: the OkHttp that Android's own HttpURLConnection is a fork of.
-const OKHTTP = ['okhttp', 'okhttp-urlconnection', 'okio'].map(
-  (jar) => `/usr/share/java/${jar}.jar`,
-);
+const HARNESS = new URL('./NativeHarness.java', import.meta.url).pathname;
 
-/** What the core answers: the meta line as it wrote it, and the body's bytes. */
-export interface CoreAnswer {
-  meta: string;
-  body: Buffer;
+/** A request of the web view, as ServiceRouteClient is asked about it. */
+export interface WebViewRequest {
+  method: string;
+  forMainFrame: boolean;
+  url: string;
+  headerNames: string[];
 }
+
+/** The route's whole body (the meta line, "\n", the service's bytes), or how reading it failed. */
+export type RouteAnswer = { body: Buffer } | { failed: string };
+
+/** A piece of a request's body: bytes the page handed over, or a file the core reads itself. */
+export type CorePiece = { bytes: Buffer } | { file: string };
 
 export interface CoreRequest {
   method: string;
   url: string;
   headers: [string, string][];
-  body: Uint8Array;
+  body: CorePiece[];
+}
+
+/** What the plugin's request resolves with: the meta line and the body's bytes. */
+export interface CoreReply {
+  meta: string;
+  body: Buffer;
 }
 
 export interface JavaCore {
-  /** What the web view would read from the app's route for `url`. */
-  route(url: string): Promise<CoreAnswer>;
-  /** What the plugin's request would resolve with. */
-  request(request: CoreRequest): Promise<CoreAnswer>;
+  /** The route's answer for a request of the web view, or null where Capacitor's server answers. */
+  intercept(request: WebViewRequest): Promise<RouteAnswer | null>;
+  /** The plugin's request, named by the page's id. */
+  request(pageId: string, request: CoreRequest): Promise<CoreReply>;
+  /** The plugin's cancel of the request the page named. */
+  cancel(pageId: string): void;
   close(): Promise<void>;
 }
 
-const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+const base64 = (text: string | Uint8Array) => Buffer.from(text).toString('base64');
+
+const piecesField = (pieces: CorePiece[]) =>
+  pieces
+    .map((piece) => ('file' in piece ? `f:${base64(piece.file)}` : `b:${base64(piece.bytes)}`))
+    .join(',');
 
 /**
- * Compiles the core and starts it. Connections to `builtFor` (the service address baked into
- * the client) go to the loopback port `forwarderPort`, which forwards them to the service.
+ * Compiles the core and starts it for the service at `serviceBaseUrl`, as Capacitor's
+ * configuration names it, with the web view's `userAgent`. Its connections to that address go
+ * to the loopback port `forwarderPort`.
  */
-export function startJavaCore(builtFor: string, forwarderPort: number): JavaCore {
-  const classes = mkdtempSync(join(tmpdir(), 'velmora-native-e2e-'));
-  const sources = readdirSync(CORE)
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => join(CORE, file));
-  const missing = OKHTTP.filter((jar) => !existsSync(jar));
-  if (missing.length > 0) {
-    throw new Error(`no ${missing.join(', ')}: install OkHttp (Debian: libokhttp-java).`);
-  }
-  const libraries = OKHTTP.join(':');
+export function startJavaCore(
+  serviceBaseUrl: string,
+  userAgent: string,
+  forwarderPort: number,
+): JavaCore {
+  const core = compileCore();
+  const harness = mkdtempSync(join(tmpdir(), 'velmora-native-e2e-'));
   execFileSync(jdkTool('javac'), [
     '-Xlint:all',
     '-Werror',
     '-cp',
-    libraries,
+    core.classpath,
     '-d',
-    classes,
-    ...sources,
+    harness,
     HARNESS,
   ]);
-  const child: ChildProcessWithoutNullStreams = spawn(jdkTool('java'), [
+  const child = spawn(jdkTool('java'), [
     '-cp',
-    `${classes}:${libraries}`,
-    'velmora.e2e.NativeHarness',
-    builtFor,
+    `${harness}:${core.classpath}`,
+    'ir.velmora.tarsen.http.NativeHarness',
+    serviceBaseUrl,
+    userAgent,
     String(forwarderPort),
   ]);
   let errors = '';
   child.stderr.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
 
   const waiting = new Map<
-    number,
-    { resolve: (answer: CoreAnswer) => void; reject: (error: Error) => void }
+    string,
+    { resolve: (fields: string[]) => void; reject: (error: Error) => void }
   >();
   let ended: Error | null = null;
   child.on('exit', (code) => {
@@ -84,41 +99,54 @@ export function startJavaCore(builtFor: string, forwarderPort: number): JavaCore
   });
   createInterface({ input: child.stdout }).on('line', (line) => {
     // Not trimmed: a failure's line ends in the tab before its empty body.
-    const [id, meta, body] = line.split('\t');
-    const answer = waiting.get(Number(id));
-    waiting.delete(Number(id));
-    answer?.resolve({ meta: meta!, body: Buffer.from(body!, 'base64') });
+    const [id, ...fields] = line.split('\t');
+    waiting.get(id!)?.resolve(fields);
+    waiting.delete(id!);
   });
 
   let lastId = 0;
-  const ask = (fields: string[]) =>
-    new Promise<CoreAnswer>((resolve, reject) => {
+  const ask = (kind: string, fields: string[]) =>
+    new Promise<string[]>((resolve, reject) => {
       if (ended) {
         reject(ended);
         return;
       }
-      const id = ++lastId;
+      const id = String(++lastId);
       waiting.set(id, { resolve, reject });
-      child.stdin.write([id, ...fields].join('\t') + '\n');
+      child.stdin.write([id, kind, ...fields].join('\t') + '\n');
     });
 
   return {
-    route: (url) => ask(['route', base64(Buffer.from(url))]),
-    request: ({ method, url, headers, body }) =>
-      ask([
-        'request',
-        method,
-        base64(Buffer.from(url)),
-        base64(Buffer.from(headers.map(([name, value]) => `${name}\t${value}\n`).join(''))),
-        base64(body),
-      ]),
+    async intercept({ method, forMainFrame, url, headerNames }) {
+      const { hostname, pathname } = new URL(url);
+      const [kind, rest] = await ask(
+        'intercept',
+        [method, String(forMainFrame), hostname, pathname, headerNames.join('\n'), url].map(
+          (field) => base64(field),
+        ),
+      );
+      if (kind === 'local') return null;
+      return kind === 'route' ? { body: Buffer.from(rest!, 'base64') } : { failed: rest! };
+    },
+    async request(pageId, { method, url, headers, body }) {
+      const lines = headers.map(([name, value]) => `${name}\t${value}\n`).join('');
+      const [meta, reply] = await ask('request', [
+        ...[pageId, method, url, lines].map((field) => base64(field)),
+        piecesField(body),
+      ]);
+      return { meta: meta!, body: Buffer.from(reply!, 'base64') };
+    },
+    cancel(pageId) {
+      if (!ended) child.stdin.write(['-', 'cancel', base64(pageId)].join('\t') + '\n');
+    },
     async close() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('close', resolve));
         child.stdin.end();
         await exited;
       }
-      rmSync(classes, { recursive: true, force: true });
+      rmSync(harness, { recursive: true, force: true });
+      core.remove();
     },
   };
 }

@@ -2,7 +2,7 @@
 // each registered plugin's name and its `@PluginMethod` methods with their return types, read
 // from the plugins' own sources, so the page sees the methods the phone's bridge would offer.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 export interface PluginHeader {
   name: string;
@@ -19,9 +19,10 @@ function sources(folder: string): string[] {
     .map((file) => join(folder, file));
 }
 
-// The annotation's name, or else the class's own, as Capacitor names a plugin.
+// The annotation's name (a text or a constant), or else the class's own, as Capacitor names a plugin.
 const PLUGIN = /@CapacitorPlugin\b([\s\S]*?)\bclass\s+(\w+)/;
-const NAME = /\bname\s*=\s*"([^"]+)"/;
+const NAME = /\bname\s*=\s*(?:"([^"]+)"|([\w.]+))/;
+const CONSTANT = /\bstatic\s+final\s+String\s+(\w+)\s*=\s*"([^"]*)"/g;
 const METHOD =
   /@PluginMethod(?:\s*\(([^)]*)\))?\s+(?:@\w+\s+)*(?:public\s+|override\s+)*(?:void|fun)\s+(\w+)\s*\(/g;
 const RETURN_TYPE = /returnType\s*=\s*PluginMethod\.RETURN_(\w+)/;
@@ -51,12 +52,28 @@ export function pluginHeaders(): PluginHeader[] {
       .filter((folder) => existsSync(folder)),
     join(root, 'android/app/src/main/java'),
   ];
+  const files = folders.flatMap(sources).map((file) => ({
+    className: basename(file).replace(/\.\w+$/, ''),
+    source: readFileSync(file, 'utf8'),
+  }));
+  // Text constants by Class.NAME, for an annotation that names its plugin with one.
+  const constants = new Map(
+    files.flatMap(({ className, source }) =>
+      [...source.matchAll(CONSTANT)].map(([, name, value]) => [`${className}.${name}`, value!]),
+    ),
+  );
   const headers: PluginHeader[] = [];
-  for (const file of folders.flatMap(sources)) {
-    const source = readFileSync(file, 'utf8');
+  for (const { className, source } of files) {
     const plugin = PLUGIN.exec(source);
     if (!plugin) continue;
-    const name = NAME.exec(plugin[1]!)?.[1] ?? plugin[2]!;
+    const [, text, constant] = NAME.exec(plugin[1]!) ?? [];
+    const name =
+      text ??
+      (constant
+        ? constants.get(constant.includes('.') ? constant : `${className}.${constant}`)
+        : plugin[2]);
+    if (!name)
+      throw new Error(`The plugin ${className} is named by ${constant}, which no source defines`);
     const own = methodsOf(source);
     const inherited = base.filter((method) => !own.some(({ name }) => name === method.name));
     headers.push({ name, methods: [...inherited, ...own] });
