@@ -26,6 +26,10 @@ afterEach(() => {
 
 const bytesOf = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7 + 3) % 256);
 
+/** The plainest base64 there is: one character per byte, then btoa on the whole. */
+const plainBase64 = (bytes: Uint8Array) =>
+  btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+
 describe.each([
   ['with the web view’s own conversions', () => undefined],
   ['through btoa and atob', withoutBuiltIns],
@@ -36,7 +40,7 @@ describe.each([
       setUp();
       const bytes = bytesOf(length);
       const text = bytesToBase64(bytes);
-      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(text).toBe(plainBase64(bytes));
       expect(base64ToBytes(text)).toEqual(bytes);
     },
   );
