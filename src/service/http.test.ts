@@ -12,7 +12,7 @@ import { textForm } from './failure.ts';
 import { get, postJson, postMultipart, type Answer } from './http.ts';
 import { readJson, type JsonObject } from './json.ts';
 
-const nativeHost = vi.hoisted(() => ({ request: vi.fn() }));
+const nativeHost = vi.hoisted(() => ({ request: vi.fn(), cancel: vi.fn() }));
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   registerPlugin: (name: string) => (name === 'VelmoraHttp' ? nativeHost : {}),
@@ -22,6 +22,8 @@ const SERVICE = 'https://service.example';
 
 /** The photos the picker handed over, by path, as the native side reads them. */
 const pickedFiles = new Map<string, string>();
+/** How often the page itself read a picked photo's bytes. */
+let pageReads = 0;
 
 interface Received {
   method: string;
@@ -127,7 +129,13 @@ function send(exchange: ExchangeCase): Promise<Answer> {
         field: file.field,
         fileName: file.fileName,
         contentType: file.contentType,
-        file: { path, read: () => Promise.resolve(new Blob([base64Bytes(file.base64)])) },
+        file: {
+          path,
+          read: () => {
+            pageReads++;
+            return Promise.resolve(new Blob([base64Bytes(file.base64)]));
+          },
+        },
       },
     ]);
   }
@@ -151,6 +159,9 @@ function formParts(form: FormData) {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  nativeHost.request.mockReset();
+  nativeHost.cancel.mockReset();
+  pageReads = 0;
 });
 
 describe.each([
@@ -168,6 +179,8 @@ describe.each([
 
     const [sent] = received;
     expect(received).toHaveLength(1);
+    // On the phone a photo goes to the native side as its path, never as bytes of the page.
+    if (exchange.upload) expect(pageReads).toBe(onPhone ? 0 : 1);
     expect(sent!.method).toBe(exchange.request.method);
     expect(sent!.url).toBe(SERVICE + exchange.request.path);
     // Whatever reaches fetch keeps nothing and sends no cookie.
@@ -212,6 +225,9 @@ describe('the native route', () => {
     ['no meta line, as an app without the route answers', '<html>'],
     ['a meta line that is not JSON', '{"status":\n'],
     ['a meta line without a status', '{"headers":[]}\n'],
+    ['a header line without its value', '{"status":200,"headers":[["Content-Type"]]}\n'],
+    ['a header line with a number', '{"status":200,"headers":[["X-Count",1]]}\n'],
+    ['header lines that are no list', '{"status":200,"headers":{"X-Count":"1"}}\n'],
   ])('fails plainly on %s', async (_, body: string) => {
     vi.stubGlobal(
       'fetch',
@@ -221,5 +237,81 @@ describe('the native route', () => {
       (error: unknown) => error,
     );
     expect(textForm(failure)).toBe('The native HTTP stack gave no answer');
+  });
+
+  it.each([
+    ['a query of several members', '/forum/app-api/ceremony_image.php?file=a.png&size=2'],
+    ['a fragment', '/forum/app-api/forum.php#top'],
+    ['a plus, a percent sign and a space', '/forum/app-api/ceremony_image.php?file=a+b%20c d.png'],
+    ['Persian text', '/forum/app-api/ceremony_image.php?file=عکس.png'],
+  ])('hands the native side the whole address: %s', async (_, path) => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        asked.push(new URL(url, 'https://localhost').searchParams.get('url')!);
+        return Promise.resolve(new Response('{"status":200,"headers":[]}\n'));
+      }),
+    );
+    await get(SERVICE + path);
+    expect(asked).toEqual([SERVICE + path]);
+  });
+});
+
+describe('a request the page gives up on', () => {
+  const ABORTED = 'AbortError: This operation was aborted';
+
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  });
+
+  it('ends the route’s fetch, which closes the native side’s stream', async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_: string, init?: RequestInit) =>
+          new Promise((__, reject) => {
+            signals.push(init?.signal);
+            init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error));
+          }),
+      ),
+    );
+    const controller = new AbortController();
+    const pending = get(SERVICE + '/forum/app-api/forum.php', { signal: controller.signal });
+    controller.abort();
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    expect(signals).toEqual([controller.signal]);
+  });
+
+  it('cancels the plugin’s request by the id it was sent with', async () => {
+    nativeHost.request.mockReturnValue(new Promise(() => undefined));
+    nativeHost.cancel.mockResolvedValue(undefined);
+    const controller = new AbortController();
+    const pending = postJson(
+      SERVICE + '/forum/app-api/ceremonies.php',
+      { action: 'delete' },
+      {
+        signal: controller.signal,
+      },
+    );
+    controller.abort();
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    const [[{ id }]] = nativeHost.request.mock.calls as [[{ id: string }]];
+    expect(nativeHost.cancel.mock.calls).toEqual([[{ id }]]);
+  });
+
+  it('sends nothing once the signal has fired', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const pending = postJson(
+      SERVICE + '/forum/app-api/ceremonies.php',
+      { action: 'delete' },
+      {
+        signal: controller.signal,
+      },
+    );
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    expect(nativeHost.request).not.toHaveBeenCalled();
   });
 });
