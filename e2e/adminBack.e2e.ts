@@ -4,12 +4,12 @@ import { editor, field, openAdmin, presentedAlert, screens, submitLogIn } from '
 
 const CEREMONIES_PATH = '/forum/app-api/ceremonies.php';
 
-const backs: [string, (page: Page) => Promise<unknown>][] = [
+const backs: [
+  string,
+  (page: Page, pressBack: (page: Page) => Promise<void>) => Promise<unknown>,
+][] = [
   ["the browser's back", (page) => page.goBack()],
-  [
-    "Android's back button",
-    (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
-  ],
+  ["Android's back button", (page, pressBack) => pressBack(page)],
 ];
 
 for (const [name, goBack] of backs) {
@@ -17,6 +17,7 @@ for (const [name, goBack] of backs) {
     page,
     service,
     serviceRequests,
+    pressBack,
   }) => {
     const posts = () =>
       serviceRequests
@@ -35,7 +36,7 @@ for (const [name, goBack] of backs) {
     // The delete question: back answers it with no.
     await cards.first().locator('ion-button', { hasText: 'حذف' }).click();
     await expect(presentedAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-    await goBack(page);
+    await goBack(page, pressBack);
     await expect(presentedAlert(page)).toHaveCount(0);
     await loggedIn();
 
@@ -43,7 +44,7 @@ for (const [name, goBack] of backs) {
     await admin.locator('ion-button', { hasText: 'ثبت مراسم جدید' }).click();
     await field(editor(page), 'عنوان مراسم').fill('نوشته و رها شده');
     await expect(editor(page).locator('.modal-wrapper')).toHaveCSS('opacity', '1');
-    await goBack(page);
+    await goBack(page, pressBack);
     await expect(editor(page)).toBeHidden();
     await loggedIn();
     await expect(admin.locator('.admin-card-title', { hasText: 'نوشته و رها شده' })).toHaveCount(0);
@@ -56,7 +57,7 @@ for (const [name, goBack] of backs) {
 
     // Nothing was sent but the login, and the next back returns home.
     expect(posts()).toEqual(['login']);
-    await goBack(page);
+    await goBack(page, pressBack);
     await expect(screens(page)).toHaveCount(1);
     await expect(page.getByText('به پایگاه رسمی هیئت خوش آمدید')).toBeVisible();
   });

@@ -8,7 +8,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
-import { test as base, expect, type Browser, type Request } from '@playwright/test';
+import { test as base, expect, type Browser, type Page, type Request } from '@playwright/test';
 import capacitorConfig from '../capacitor.config.ts';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { DEFAULT_SERVICE_BASE_URL } from '../scripts/settings.ts';
@@ -53,6 +53,11 @@ interface TestFixtures {
   nativeApp: NativeApp | null;
   /** Every request the app sent to the service during the test, whichever way it went. */
   serviceRequests: SentRequest[];
+  /**
+   * Android's back key: through the App plugin and Capacitor's bridge on the phone's path, and
+   * elsewhere as the document's "backbutton" event that it ends in.
+   */
+  pressBack: (page: Page) => Promise<void>;
 }
 
 /** The service's address as the build writes it into the plugin's configuration. */
@@ -186,6 +191,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         sent.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' });
       });
       await use(sent);
+    },
+    { scope: 'test' },
+  ],
+
+  pressBack: [
+    async ({ nativeApp }, use) => {
+      await use((page) =>
+        nativeApp
+          ? nativeApp.pressBack(page)
+          : page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
+      );
     },
     { scope: 'test' },
   ],

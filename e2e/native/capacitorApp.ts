@@ -61,18 +61,19 @@ interface PluginCallMessage {
   options: Record<string, unknown>;
 }
 
-/** Posts a result to the page as `JavaScriptReplyProxy.postMessage` does. */
-async function postToPage(page: Page, call: PluginCallMessage, result: CallResult) {
-  if ('silent' in result) return;
-  const message = {
-    save: false,
-    callbackId: call.callbackId,
-    pluginId: call.pluginId,
-    methodName: call.methodName,
-    ...('resolve' in result
-      ? { success: true, data: result.resolve }
-      : { success: false, error: result.reject }),
-  };
+/** A call's result, or a kept call's event (`save`), as `MessageHandler` sends it back. */
+const resultMessage = (call: PluginCallMessage, result: CallResult, save = false) => ({
+  save,
+  callbackId: call.callbackId,
+  pluginId: call.pluginId,
+  methodName: call.methodName,
+  ...('resolve' in result
+    ? { success: true, data: result.resolve }
+    : { success: false, error: result.reject }),
+});
+
+/** Posts a message to the page as `JavaScriptReplyProxy.postMessage` does. */
+async function postToPage(page: Page, message: ReturnType<typeof resultMessage>) {
   await page
     .evaluate((data) => {
       (
@@ -87,6 +88,8 @@ async function postToPage(page: Page, call: PluginCallMessage, result: CallResul
 export interface NativeApp {
   /** Every request the app sent to the service, in the order it sent them. */
   sent: SentRequest[];
+  /** Android's back key, as the App plugin's callback handles it. */
+  pressBack(page: Page): Promise<void>;
 }
 
 /** Makes every page of `context` at the app's origin the app on its native platform. */
@@ -96,11 +99,20 @@ export async function installNativeApp(
 ): Promise<NativeApp> {
   const sent: SentRequest[] = [];
   const plugins = hostPlugins(core, sent, galleryFolder);
+  // The calls kept for their events, as every plugin's `addListener` keeps them.
+  const listeners: { page: Page; call: PluginCallMessage }[] = [];
 
   await context.exposeBinding(BINDING, async ({ page }, text: string) => {
     const call = JSON.parse(text) as PluginCallMessage;
     // A JavaScript error is only logged by the Java side.
     if (call.type === 'js.error') return;
+    // Neither is answered: a listener answers with its events, a removal never.
+    if (call.methodName === 'addListener') return void listeners.push({ page, call });
+    if (call.methodName === 'removeListener') {
+      const index = listeners.findIndex((kept) => kept.call.callbackId === call.options.callbackId);
+      if (index !== -1) listeners.splice(index, 1);
+      return;
+    }
     const method = plugins[call.pluginId]?.[call.methodName];
     const result: CallResult = method
       ? await method({ page, options: call.options }).catch((error: unknown) => ({
@@ -109,7 +121,7 @@ export async function installNativeApp(
       : plugins[call.pluginId]
         ? { reject: { message: `No method ${call.methodName}`, code: 'UNIMPLEMENTED' } }
         : { reject: { message: `unable to find plugin : ${call.pluginId}` } };
-    await postToPage(page, call, result);
+    await postToPage(page, resultMessage(call, result));
   });
   await context.addInitScript(documentStartScript());
 
@@ -132,7 +144,35 @@ export async function installNativeApp(
     const file = pathname.replace(/^\/app(?=\/)/, '');
     return serveFile(route, join(dist, normalize(file.endsWith('/') ? file + 'index.html' : file)));
   });
-  return { sent };
+  const notify = (page: Page, pluginId: string, eventName: string, data: Record<string, unknown>) =>
+    Promise.all(
+      listeners
+        .filter((kept) => kept.page === page && kept.call.pluginId === pluginId)
+        .filter(({ call }) => call.options.eventName === eventName)
+        .map(({ call }) => postToPage(page, resultMessage(call, { resolve: data }, true))),
+    );
+
+  return {
+    sent,
+    async pressBack(page) {
+      const canGoBack = await page.evaluate(() => history.length > 1);
+      const heard = listeners.some(
+        ({ page: on, call }) =>
+          on === page && call.pluginId === 'App' && call.options.eventName === 'backButton',
+      );
+      // Without a listener the web view goes back by itself.
+      if (!heard) {
+        if (canGoBack) await page.goBack();
+        return;
+      }
+      await notify(page, 'App', 'backButton', { canGoBack });
+      await page.evaluate(() => {
+        (
+          window as unknown as { Capacitor: { triggerEvent(name: string, target: string): void } }
+        ).Capacitor.triggerEvent('backbutton', 'document');
+      });
+    },
+  };
 }
 
 async function serveFile(route: Route, path: string) {

@@ -1,6 +1,6 @@
 // The Java side of the plugins the app calls, as the journeys stand them in: the HTTP plugin's
 // thin Capacitor layer over the real Java core, and small fakes of the rest (the splash, the
-// open-url host, the App plugin's listeners and the gallery).
+// open-url host, the App plugin and the gallery).
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -8,10 +8,7 @@ import type { CorePiece, JavaCore } from './javaCore.ts';
 
 /** A plugin call's outcome as Capacitor's `PluginCall` sends it back. */
 export type CallResult =
-  | { resolve: Record<string, unknown> }
-  | { reject: { message: string; code?: string } }
-  /** No answer now: a listener is kept for its events, a removal is never answered. */
-  | { silent: true };
+  { resolve: Record<string, unknown> } | { reject: { message: string; code?: string } };
 
 export interface HostCall {
   page: Page;
@@ -137,11 +134,7 @@ export function hostPlugins(
         return resolved({ value: true });
       },
     },
-    App: {
-      addListener: () => Promise.resolve({ silent: true }),
-      removeListener: () => Promise.resolve({ silent: true }),
-      minimizeApp: () => resolved(),
-    },
+    App: { minimizeApp: () => resolved() },
     // The system's photo picker: the journey chooses in the file chooser, and the picked photo
     // lies in the app's cache as a file of its own, as the gallery hands it over.
     Camera: {
