@@ -5,6 +5,7 @@
 // stand-in service itself, with no CORS.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import {
   PROBE_USER_AGENT,
   routeRule,
   startProbe,
+  testCertificate,
   type CompiledCore,
   type ProbeAnswer,
   type ProbePiece,
@@ -35,9 +37,11 @@ import {
 } from '../src/test/exchangeCases.ts';
 
 let core: CompiledCore;
+let certificate: ReturnType<typeof testCertificate>;
 const files = mkdtempSync(join(tmpdir(), 'velmora-http-files-'));
 beforeAll(() => {
   core = compileCore();
+  certificate = testCertificate(files);
 }, 60_000);
 afterAll(() => {
   core.remove();
@@ -71,12 +75,13 @@ const read = async (request: IncomingMessage) => {
   return new Uint8Array(Buffer.concat(chunks));
 };
 
-/** A service whose every request is recorded, answered by `answer`. */
+/** A service whose every request is recorded, answered by `answer`; over TLS with `tls`. */
 async function recordingService(
   answer: (arrived: Arrived, response: import('node:http').ServerResponse) => void,
+  tls?: { key: Buffer; cert: Buffer },
 ) {
   const arrived: Arrived[] = [];
-  const server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: import('node:http').ServerResponse) => {
     void read(request).then((body) => {
       const entry = {
         method: request.method!,
@@ -88,8 +93,9 @@ async function recordingService(
       arrived.push(entry);
       answer(entry, response);
     });
-  });
-  const origin = await listen(server);
+  };
+  const server = tls ? createSecureServer(tls, handle) : createServer(handle);
+  const origin = (await listen(server)).replace('http:', tls ? 'https:' : 'http:');
   return { origin, arrived, server, close: () => closeServer(server) };
 }
 
@@ -339,33 +345,45 @@ describe.each(STACKS)('the native core on %s', (stack) => {
     }
   });
 
-  it('sends a POST on a connection of its own, never on one kept from before', async () => {
-    // A connection that is asked a second time is dropped unanswered, as one the service
-    // closed while it sat idle: a POST sent on it would be lost half sent.
-    const served = new Set<Socket>();
-    const service = await recordingService(({ socket }, response) => {
-      if (served.has(socket)) return socket.destroy();
-      served.add(socket);
-      response.end('ok');
-    });
-    try {
-      const running = startProbe(core, { stack, bases: [service.origin] });
-      const first = await running.send({ via: 'route', url: service.origin + '/list' }).answer;
-      const post = await running.send({
-        via: 'plugin',
-        method: 'POST',
-        url: service.origin + '/action',
-        headers: [['Content-Type', 'application/json']],
-        body: [new TextEncoder().encode('{"action":"delete"}')],
-      }).answer;
-      await running.end();
-      expect(answered(first).meta.status).toBe(200);
-      expect(answered(post).meta.status).toBe(200);
-      expect(service.arrived.filter(({ method }) => method === 'POST')).toHaveLength(1);
-    } finally {
-      await service.close();
-    }
-  });
+  // The JDK's HttpURLConnection has no way to leave out its kept connections for plain
+  // http (its pool's key there is the address alone), so there only OkHttp is held to it.
+  it.each(stack === 'jdk' ? ['https'] : ['http', 'https'])(
+    'sends a POST over %s on a connection of its own, never on one kept from before',
+    async (scheme) => {
+      // A connection that is asked a second time is dropped unanswered, as one the service
+      // closed while it sat idle: a POST sent on it would be lost half sent.
+      const served = new Set<Socket>();
+      const service = await recordingService(
+        ({ socket }, response) => {
+          if (served.has(socket)) return socket.destroy();
+          served.add(socket);
+          response.end('ok');
+        },
+        scheme === 'https' ? certificate : undefined,
+      );
+      try {
+        const running = startProbe(core, {
+          stack,
+          bases: [service.origin],
+          trustStore: certificate.trustStore,
+        });
+        const list = await running.send({ via: 'route', url: service.origin + '/list' }).answer;
+        const post = await running.send({
+          via: 'plugin',
+          method: 'POST',
+          url: service.origin + '/action',
+          headers: [['Content-Type', 'application/json']],
+          body: [new TextEncoder().encode('{"action":"delete"}')],
+        }).answer;
+        await running.end();
+        expect(answered(list).meta.status).toBe(200);
+        expect(answered(post).meta.status).toBe(200);
+        expect(service.arrived.filter(({ method }) => method === 'POST')).toHaveLength(1);
+      } finally {
+        await service.close();
+      }
+    },
+  );
 
   it.each([
     [

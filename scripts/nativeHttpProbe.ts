@@ -2,7 +2,7 @@
 // probes of android/jvm-test, and run through NativeHttp as the plugin and the route run it,
 // on the JDK's own HttpURLConnection or on OkHttp's (Debian's libokhttp-java).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { jdkTool } from './jdk.ts';
@@ -73,6 +73,8 @@ export interface ProbeOptions {
   bases: string[];
   limitMs?: number;
   userAgent?: string;
+  /** A PKCS12 store (password "changeit") of the authorities the JVM trusts, for HTTPS. */
+  trustStore?: string;
 }
 
 export const PROBE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; wv) Velmora test';
@@ -110,7 +112,15 @@ export interface Probe {
 }
 
 export function startProbe(core: CompiledCore, options: ProbeOptions): Probe {
+  const trust = options.trustStore
+    ? [
+        `-Djavax.net.ssl.trustStore=${options.trustStore}`,
+        '-Djavax.net.ssl.trustStorePassword=changeit',
+        '-Djavax.net.ssl.trustStoreType=PKCS12',
+      ]
+    : [];
   const child = spawn(jdkTool('java'), [
+    ...trust,
     '-cp',
     core.classpath,
     'ir.velmora.tarsen.http.ExchangeProbe',
@@ -179,6 +189,55 @@ export function startProbe(core: CompiledCore, options: ProbeOptions): Probe {
       return ended;
     },
   };
+}
+
+/** A certificate for 127.0.0.1, its key, and a trust store that holds it, made with openssl and keytool. */
+export function testCertificate(folder: string): { key: Buffer; cert: Buffer; trustStore: string } {
+  const key = join(folder, 'key.pem');
+  const cert = join(folder, 'cert.pem');
+  const trustStore = join(folder, 'trust.p12');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  // Beside java; its -version, which jdkTool asks, is no option of keytool's.
+  const keytool = process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', 'keytool') : 'keytool';
+  execFileSync(
+    keytool,
+    [
+      '-importcert',
+      '-noprompt',
+      '-alias',
+      'service',
+      '-file',
+      cert,
+      '-keystore',
+      trustStore,
+      '-storetype',
+      'PKCS12',
+      '-storepass',
+      'changeit',
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert), trustStore };
 }
 
 /** Runs the requests at once and gives each answer in the order asked. */

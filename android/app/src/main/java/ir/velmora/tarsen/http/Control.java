@@ -47,7 +47,9 @@ final class Control {
             ended = reason;
             current = connection;
         }
-        if (current != null) current.disconnect();
+        // On a thread of its own: the JDK's disconnect waits for a read of the same stream that
+        // another thread is in, and the deadlines' one thread must never wait.
+        if (current != null) new Thread(current::disconnect, "velmora-http-end").start();
     }
 
     /** The connection the exchange now uses; one that comes after the end is disconnected at once. */
@@ -60,6 +62,11 @@ final class Control {
         }
         next.disconnect();
         throw reason();
+    }
+
+    /** Fails with the reason the exchange was ended, if it was: checked between reads. */
+    synchronized void check() throws IOException {
+        if (ended != null) throw reason();
     }
 
     /**

@@ -84,15 +84,16 @@ final class Exchange implements Closeable {
         return headers;
     }
 
-    /** The answer's bytes as they arrive; closing the exchange ends them. */
-    InputStream body() {
-        return body;
+    /** Reads the answer's next bytes as they arrive; fails once the exchange has been ended. */
+    int read(byte[] buffer, int offset, int length) throws IOException {
+        control.check();
+        return body.read(buffer, offset, length);
     }
 
     byte[] readBody() throws IOException {
         ByteArrayOutputStream out = new ByteArrayOutputStream();
         byte[] buffer = new byte[BUFFER];
-        for (int read; (read = body.read(buffer)) != -1; ) {
+        for (int read; (read = read(buffer, 0, buffer.length)) != -1; ) {
             out.write(buffer, 0, read);
         }
         return out.toByteArray();

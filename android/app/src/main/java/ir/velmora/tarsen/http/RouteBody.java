@@ -71,7 +71,7 @@ final class RouteBody extends InputStream {
                 headRead = true;
             }
             if (exchange == null) return -1;
-            return exchange.body().read(buffer, offset, length);
+            return exchange.read(buffer, offset, length);
         } catch (Throwable e) {
             Throwable failure = control.failure(e);
             throw failure instanceof IOException io ? io : new IOException(failure.toString(), failure);
