@@ -263,9 +263,9 @@ describe.each(TRANSPORTS)('the shared table through %s', (transport) => {
     // Each case fails on its own answer, one the page could not read included.
     for (const [index, outcome] of (await settled).entries()) {
       const { key } = runs[index]!;
-      if (settled.status === 'rejected') outcomes.set(key, { error: String(settled.reason) });
+      if (outcome.status === 'rejected') outcomes.set(key, { error: String(outcome.reason) });
       else
-        outcomes.set(key, { ...answered(settled.value).meta, body: answered(settled.value).body });
+        outcomes.set(key, { ...answered(outcome.value).meta, body: answered(outcome.value).body });
     }
   }, 30_000);
   afterAll(() => service.close());
