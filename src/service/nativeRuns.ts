@@ -74,8 +74,8 @@ export class NativeRuns {
 
   /** The whole text's value, or undefined when the reader has to read it. */
   whole(): JsonValue | undefined {
-    if (!this.usable) return undefined;
     const text = this.text;
+    if (!this.usable || holdsReal(text, this.token)) return undefined;
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -83,7 +83,7 @@ export class NativeRuns {
       // Not JSON: the reader says what is wrong, and where.
       return undefined;
     }
-    return holdsReal(text, this.token) ? undefined : withBigints(value, this.bigints);
+    return withBigints(value, this.bigints);
   }
 
   /**
@@ -104,15 +104,14 @@ export class NativeRuns {
     if (length <= 0) return this.refuse(start + 1);
     const end = start + length;
     const run = text.slice(start, end);
+    if (holdsReal(run, this.token)) return this.refuse(end);
     let values: JsonArray;
     try {
       values = JSON.parse(`[${run}]`) as JsonArray;
     } catch {
       return this.refuse(end);
     }
-    if (holdsReal(run, this.token) || withBigints(values, this.bigints) === undefined) {
-      return this.refuse(end);
-    }
+    if (withBigints(values, this.bigints) === undefined) return this.refuse(end);
     this.end = end;
     return values;
   }
