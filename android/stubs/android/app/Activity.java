@@ -9,6 +9,7 @@ import android.view.KeyEvent;
 import android.view.View;
 import android.view.Window;
 import android.view.WindowManager;
+import apilevel.AddedIn;
 
 public class Activity extends ContextThemeWrapper {
     public static final int RESULT_CANCELED = 0;
@@ -35,6 +36,7 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public Window getWindow() {
         throw new RuntimeException("Stub!");
     }
@@ -129,6 +131,7 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public final void runOnUiThread(Runnable action) {
         throw new RuntimeException("Stub!");
     }
@@ -145,6 +148,7 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public boolean moveTaskToBack(boolean nonRoot) {
         throw new RuntimeException("Stub!");
     }
@@ -154,10 +158,12 @@ public class Activity extends ContextThemeWrapper {
     }
 
     @Override
+    @AddedIn(1)
     public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(16)
     public void startActivity(Intent intent, Bundle options) {
         throw new RuntimeException("Stub!");
     }

@@ -6,6 +6,7 @@ import android.content.res.AssetManager;
 import android.content.res.Resources;
 import android.os.Looper;
 import java.io.File;
+import apilevel.AddedIn;
 
 public abstract class Context {
     public static final int MODE_PRIVATE = 0;
@@ -18,6 +19,7 @@ public abstract class Context {
 
     public abstract ContentResolver getContentResolver();
 
+    @AddedIn(1)
     public abstract Looper getMainLooper();
 
     public abstract Context getApplicationContext();
@@ -44,12 +46,15 @@ public abstract class Context {
 
     public abstract File[] getExternalCacheDirs();
 
+    @AddedIn(1)
     public abstract void startActivity(Intent intent);
 
+    @AddedIn(1)
     public final String getString(int resId) {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(23)
     public final int getColor(int id) {
         throw new RuntimeException("Stub!");
     }

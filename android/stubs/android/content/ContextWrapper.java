@@ -6,6 +6,7 @@ import android.content.res.AssetManager;
 import android.content.res.Resources;
 import android.os.Looper;
 import java.io.File;
+import apilevel.AddedIn;
 
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {
@@ -37,6 +38,7 @@ public class ContextWrapper extends Context {
     }
 
     @Override
+    @AddedIn(1)
     public Looper getMainLooper() {
         throw new RuntimeException("Stub!");
     }
@@ -102,6 +104,7 @@ public class ContextWrapper extends Context {
     }
 
     @Override
+    @AddedIn(1)
     public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }
