@@ -7,35 +7,37 @@ import { appJavaSources, compileAndroidJava } from './compileAndroidJava.ts';
 const work = mkdtempSync(join(tmpdir(), 'android-java-test-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-type Edit = [file: string, from: string, to: string];
-
-/** A copy of the app's Java with texts replaced, compiled against the real stubs. */
-function compileWithEdits(edits: Edit[]): () => string[] {
+function copyOfAppJava(): string {
   const java = mkdtempSync(join(work, 'java-'));
   cpSync(appJavaSources.java, java, { recursive: true });
-  for (const [file, from, to] of edits) {
-    const path = join(java, 'ir/velmora/tarsen', file);
-    const source = readFileSync(path, 'utf8');
-    expect(source).toContain(from);
-    writeFileSync(path, source.replace(from, to));
-  }
+  return java;
+}
+
+/** A copy of the app's Java with one text replaced, compiled against the real stubs. */
+function compileWith(file: string, from: string, to: string): () => string[] {
+  const java = copyOfAppJava();
+  const path = join(java, 'ir/velmora/tarsen', file);
+  const source = readFileSync(path, 'utf8');
+  expect(source).toContain(from);
+  writeFileSync(path, source.replace(from, to));
   return () => compileAndroidJava({ java, res: appJavaSources.res });
 }
 
-function compileWith(file: string, from: string, to: string): () => string[] {
-  return compileWithEdits([[file, from, to]]);
+/** The app's Java with one more class of its own, `Probe`, holding `members`. */
+function compileWithProbe(
+  members: string,
+  declaration = 'public final class Probe',
+): () => string[] {
+  const java = copyOfAppJava();
+  writeFileSync(
+    join(java, 'ir/velmora/tarsen/Probe.java'),
+    `package ir.velmora.tarsen;\n\nimport android.os.Build;\n\n${declaration} {\n${members}\n}\n`,
+  );
+  return () => compileAndroidJava({ java, res: appJavaSources.res });
 }
 
 // Each case compiles most of Capacitor: seconds, more on a busy machine.
 const COMPILE_TIME = 60_000;
-
-const GUARDED_CALL = `        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-            getWindow().setNavigationBarContrastEnforced(true);
-        }`;
-const READ_LOOP = `            byte[] buffer = new byte[16 * 1024];
-            for (int read; (read = in.read(buffer)) != -1; ) {
-                out.write(buffer, 0, read);
-            }`;
 
 describe("the compile check of the app's Java", () => {
   it.each([
@@ -91,53 +93,51 @@ describe("the compile check of the app's Java", () => {
 });
 
 describe("the minSdk check of the app's calls (minSdk 24)", () => {
+  it(
+    "passes the app's own Java as it is",
+    () => {
+      expect(() => compileAndroidJava()).not.toThrow();
+    },
+    COMPILE_TIME,
+  );
+
   it.each([
     [
       'a JDK method of Java 9',
-      'http/Exchange.java',
-      READ_LOOP,
-      '            in.transferTo(out);',
-      /Exchange\.java:\d+: java\.io\.InputStream\.transferTo\(java\.io\.OutputStream\) is not in Java 8's library/,
+      'void copy(java.io.InputStream in, java.io.OutputStream out) throws java.io.IOException { in.transferTo(out); }',
+      /Probe\.java:\d+: java\.io\.InputStream\.transferTo\(java\.io\.OutputStream\) is not in Java 8's library/,
     ],
     [
       'an Android method of API 29 without a guard',
-      'MainActivity.java',
-      GUARDED_CALL,
-      '        getWindow().setNavigationBarContrastEnforced(true);',
-      /MainActivity\.java:\d+: android\.view\.Window\.setNavigationBarContrastEnforced\(boolean\) needs API 29 \(minSdk 24\)/,
+      'void contrast(android.view.Window window) { window.setNavigationBarContrastEnforced(true); }',
+      /Probe\.java:\d+: android\.view\.Window\.setNavigationBarContrastEnforced\(boolean\) needs API 29 \(minSdk 24\)/,
     ],
     [
       'an Android method of API 29 under a guard for 28',
-      'MainActivity.java',
-      'Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q',
-      'Build.VERSION.SDK_INT >= Build.VERSION_CODES.P',
+      `void contrast(android.view.Window window) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) window.setNavigationBarContrastEnforced(true);
+    }`,
       /setNavigationBarContrastEnforced\(boolean\) needs API 29/,
     ],
     [
       'a class of java.nio.file, which Android adds at 26',
-      'http/Exchange.java',
-      READ_LOOP,
-      '            out.write(java.nio.file.Files.readAllBytes(java.nio.file.Path.of("x")));',
+      'byte[] read() throws java.io.IOException { return java.nio.file.Files.readAllBytes(null); }',
       /java\.nio\.file\.Files\.readAllBytes\(java\.nio\.file\.Path\) is in java\.nio\.file, which Android lacks at API 24/,
     ],
     [
       "java.util.Base64, which is in Java 8 but Android's only from 26",
-      'http/Exchange.java',
-      READ_LOOP,
-      '            out.write(java.util.Base64.getDecoder().decode(in.readAllBytes()));',
+      'java.util.Base64.Decoder decoder() { return java.util.Base64.getDecoder(); }',
       /java\.util\.Base64\.getDecoder\(\) is in java\.util\.Base64, which Android adds only at API 26/,
     ],
     [
       'an Android member whose level the stubs do not record',
-      'MainActivity.java',
-      GUARDED_CALL,
-      '        android.util.Log.i("velmora", "started");',
+      'void log() { android.util.Log.i("velmora", "started"); }',
       /android\.util\.Log\.i\(java\.lang\.String,java\.lang\.String\) has no API level recorded in android\/stubs/,
     ],
   ])(
     'refuses %s, by name',
-    (_mistake, file, from, to, message) => {
-      expect(compileWith(file, from, to)).toThrow(message);
+    (_mistake, members, message) => {
+      expect(compileWithProbe(members)).toThrow(message);
     },
     COMPILE_TIME,
   );
@@ -145,28 +145,25 @@ describe("the minSdk check of the app's calls (minSdk 24)", () => {
   it(
     "passes guarded calls, early returns, overrides of newer members and D8's backports",
     () => {
-      const compile = compileWithEdits([
-        [
-          'MainActivity.java',
-          GUARDED_CALL,
-          `        getWindow().setNavigationBarColor(java.util.Objects.requireNonNullElse(null, Color.TRANSPARENT));
-        if (Build.VERSION.SDK_INT > 28) getWindow().setNavigationBarContrastEnforced(true);
+      const compile = compileWithProbe(
+        `    void contrast(android.view.Window window) {
+        window.setNavigationBarColor(java.util.Objects.requireNonNullElse(null, 0));
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) window.setNavigationBarContrastEnforced(true);
+        if (28 < Build.VERSION.SDK_INT && window != null) window.setNavigationBarContrastEnforced(true);
         boolean low = Build.VERSION.SDK_INT < Build.VERSION_CODES.Q;
-        if (low || Build.VERSION.SDK_INT < 29) return;
-        getWindow().setNavigationBarContrastEnforced(String.join(",", java.util.List.of("a")).isBlank());`,
-        ],
-        [
-          'ServiceRouteClient.java',
-          '    /** Only the page',
-          `    @Override
-    public boolean onRenderProcessGone(WebView view, android.webkit.RenderProcessGoneDetail detail) {
-        return detail.didCrash();
+        if (low || Build.VERSION.SDK_INT < 29) {
+            return;
+        }
+        window.setNavigationBarContrastEnforced(String.join(",", java.util.List.of("a")).isBlank());
     }
 
-    /** Only the page`,
-        ],
-      ]);
-      expect(compile()).toHaveLength(11);
+    @Override
+    public boolean onRenderProcessGone(android.webkit.WebView view, android.webkit.RenderProcessGoneDetail detail) {
+        return detail.didCrash();
+    }`,
+        'public final class Probe extends android.webkit.WebViewClient',
+      );
+      expect(compile).not.toThrow();
     },
     COMPILE_TIME,
   );
