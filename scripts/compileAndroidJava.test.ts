@@ -1,6 +1,6 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appJavaSources, compileAndroidJava } from './compileAndroidJava.ts';
 
@@ -23,16 +23,28 @@ function compileWith(file: string, from: string, to: string): () => string[] {
   return () => compileAndroidJava({ java, res: appJavaSources.res });
 }
 
-/** The app's Java with one more class of its own, `Probe`, holding `members`. */
+/**
+ * The app's Java with one more class of its own, `Probe`, holding `members`;
+ * `files` are more sources beside the app's, by path.
+ */
+interface ProbeOptions {
+  declaration?: string;
+  files?: Record<string, string>;
+}
+
 function compileWithProbe(
   members: string,
-  declaration = 'public final class Probe',
+  { declaration = 'public final class Probe', files = {} }: ProbeOptions = {},
 ): () => string[] {
   const java = copyOfAppJava();
-  writeFileSync(
-    join(java, 'ir/velmora/tarsen/Probe.java'),
-    `package ir.velmora.tarsen;\n\nimport android.os.Build;\n\n${declaration} {\n${members}\n}\n`,
-  );
+  const sources = {
+    ...files,
+    'ir/velmora/tarsen/Probe.java': `package ir.velmora.tarsen;\n\nimport android.os.Build;\n\n${declaration} {\n${members}\n}\n`,
+  };
+  for (const [path, source] of Object.entries(sources)) {
+    mkdirSync(dirname(join(java, path)), { recursive: true });
+    writeFileSync(join(java, path), source);
+  }
   return () => compileAndroidJava({ java, res: appJavaSources.res });
 }
 
@@ -129,15 +141,26 @@ describe("the minSdk check of the app's calls (minSdk 24)", () => {
       'java.util.Base64.Decoder decoder() { return java.util.Base64.getDecoder(); }',
       /java\.util\.Base64\.getDecoder\(\) is in java\.util\.Base64, which Android adds only at API 26/,
     ],
-    [
-      'an Android member whose level the stubs do not record',
-      'void log() { android.util.Log.i("velmora", "started"); }',
-      /android\.util\.Log\.i\(java\.lang\.String,java\.lang\.String\) has no API level recorded in android\/stubs/,
-    ],
   ])(
     'refuses %s, by name',
     (_mistake, members, message) => {
       expect(compileWithProbe(members)).toThrow(message);
+    },
+    COMPILE_TIME,
+  );
+
+  it(
+    'refuses an Android member whose level is not recorded, by name',
+    () => {
+      // A class of an android package with no @AddedIn, as a stub is before its first use.
+      const unrecorded =
+        'package android.velmoraprobe;\n\npublic final class Unrecorded {\n    public static void run() {}\n}\n';
+      const compile = compileWithProbe('void call() { android.velmoraprobe.Unrecorded.run(); }', {
+        files: { 'android/velmoraprobe/Unrecorded.java': unrecorded },
+      });
+      expect(compile).toThrow(
+        /Probe\.java:\d+: android\.velmoraprobe\.Unrecorded\.run\(\) has no API level recorded in android\/stubs/,
+      );
     },
     COMPILE_TIME,
   );
@@ -161,7 +184,7 @@ describe("the minSdk check of the app's calls (minSdk 24)", () => {
     public boolean onRenderProcessGone(android.webkit.WebView view, android.webkit.RenderProcessGoneDetail detail) {
         return detail.didCrash();
     }`,
-        'public final class Probe extends android.webkit.WebViewClient',
+        { declaration: 'public final class Probe extends android.webkit.WebViewClient' },
       );
       expect(compile).not.toThrow();
     },

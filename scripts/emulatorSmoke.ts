@@ -132,12 +132,30 @@ async function evaluateInPage(expression: string): Promise<unknown> {
   }
 }
 
+/** The device's web view and what the page wrote to the console, for a page that never drew. */
+function webViewState(): string {
+  const provider = adb('shell', 'dumpsys', 'webviewupdate')
+    .split('\n')
+    .filter((line) => /current webview package|valid package/i.test(line));
+  const page = adb('logcat', '-d')
+    .split('\n')
+    .filter((line) => /Capacitor|chromium|Console/.test(line))
+    .slice(-80);
+  return [...provider, ...page].join('\n');
+}
+
 async function main(apk: string, serviceLog: string): Promise<void> {
   adb('install', '-r', apk);
   adb('reverse', `tcp:${SERVICE_PORT}`, `tcp:${SERVICE_PORT}`);
   adb('logcat', '-b', 'all', '-c');
   adb('shell', 'am', 'start', '-W', '-n', `${APP_PACKAGE}/.MainActivity`);
-  await waitFor('the page did not report home drawn', 180, () => homeDrawn(adb('logcat', '-d')));
+  try {
+    await waitFor('the page did not report home drawn', 180, () => homeDrawn(adb('logcat', '-d')));
+  } catch (error) {
+    // The page needs a web view that runs its ES2022 build; an image's own may be older.
+    console.error(webViewState());
+    throw error;
+  }
   console.log('emulator: home drawn');
   if ((await evaluateInPage(OPEN_CEREMONIES)) !== true)
     throw new Error('home shows no ceremony entry');
