@@ -105,7 +105,7 @@ public final class MinSdkCheck {
         List<String> options = new ArrayList<>();
         List<File> files = new ArrayList<>();
         for (int i = separator + 1; i < args.length; i++) {
-            if (args[i].endsWith(".java") && !args[i - 1].equals("-sourcepath")) {
+            if (args[i].endsWith(".java")) {
                 files.add(new File(args[i]));
             } else {
                 options.add(args[i]);
