@@ -47,6 +47,14 @@ function npmCommands(text: string): Set<string> {
   );
 }
 
+/** The packages that `apt-get install` lines of a script install. */
+function aptPackages(lines: string[]): string[] {
+  return lines.flatMap((line) => {
+    const install = /apt-get install (.*?)(?:>|$)/.exec(line)?.[1] ?? '';
+    return install.split(/\s+/).filter((word) => word && !word.startsWith('-'));
+  });
+}
+
 describe('the hosted CI workflows', () => {
   const files = readdirSync(workflows).filter((file) => /\.ya?ml$/.test(file));
 
@@ -84,5 +92,15 @@ describe('the hosted CI workflows', () => {
       expect.arrayContaining(['npm ci --no-audit --no-fund', 'npm run android:sync', 'npm start']),
     );
     expect(npm.filter((command) => !known.has(command))).toEqual([]);
+  });
+
+  it('installs with apt-get only packages that .ci/run installs', () => {
+    const ciRun = readFileSync(join(root, '.ci/run'), 'utf8').split('\n');
+    const commands = runCommands(readFileSync(join(workflows, 'android.yml'), 'utf8'));
+    const installed = aptPackages(commands);
+    expect(installed).toEqual(
+      expect.arrayContaining(['libokhttp-java', 'aapt', 'android-framework-res']),
+    );
+    expect(installed.filter((name) => !aptPackages(ciRun).includes(name))).toEqual([]);
   });
 });
