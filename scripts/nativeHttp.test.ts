@@ -33,7 +33,6 @@ import {
   hopPath,
   piecesToBytes,
   type ExchangeCase,
-  type ServiceAnswer,
 } from '../src/test/exchangeCases.ts';
 
 let core: CompiledCore;
@@ -159,7 +158,12 @@ function tableService() {
         response.writeHead(redirects.status, { Location: hopPath(path, hop + 1) }).end();
         return;
       }
-      const answer = exchange.answer as ServiceAnswer;
+      if ('error' in exchange.answer) {
+        // Where the transport must have failed before, say so in the answer it then reads.
+        response.writeHead(200).end('a redirect too many was followed');
+        return;
+      }
+      const answer = exchange.answer;
       // None may come back, none may reach the page.
       response.writeHead(answer.status, [...answer.headers.flat(), 'Set-Cookie', 'session=1']);
       response.end(piecesToBytes(answer.body));
@@ -250,19 +254,23 @@ describe.each(TRANSPORTS)('the shared table through %s', (transport) => {
       }
       return;
     }
-    const answers = await probe(
-      core,
-      { stack: transport, bases: [service.origin, refusedOrigin] },
-      runs.map(({ exchange, via }) => tableRequest(exchange, origin(exchange), via)),
+    const running = startProbe(core, { stack: transport, bases: [service.origin, refusedOrigin] });
+    const answers = runs.map(
+      ({ exchange, via }) => running.send(tableRequest(exchange, origin(exchange), via)).answer,
     );
-    for (const [index, { key }] of runs.entries()) {
-      const { meta, body } = answered(answers[index]);
-      outcomes.set(key, { ...meta, body });
+    const settled = Promise.allSettled(answers);
+    await running.end();
+    // Each case fails on its own answer, one the page could not read included.
+    for (const [index, outcome] of (await settled).entries()) {
+      const { key } = runs[index]!;
+      if (outcome.status === 'rejected') outcomes.set(key, { error: String(outcome.reason) });
+      else
+        outcomes.set(key, { ...answered(outcome.value).meta, body: answered(outcome.value).body });
     }
   }, 30_000);
   afterAll(() => service.close());
 
-  it.each(runs)('$key', ({ exchange, key }) => {
+  it.each(runs.map((run) => [run.key, run] as const))('%s', (key, { exchange }) => {
     const outcome = outcomes.get(key)!;
     if ('error' in exchange.answer) {
       // fetch names no cause; the native side gives the platform's own text.

@@ -140,15 +140,22 @@ export function startProbe(core: CompiledCore, options: ProbeOptions): Probe {
     output += chunk;
     for (let end; (end = output.indexOf('\n')) !== -1; output = output.slice(end + 1)) {
       const [id, kind, rest] = output.slice(0, end).split('\t') as [string, string, string];
-      let answer: ProbeAnswer;
-      if (kind === 'failed') answer = { failed: rest };
-      else if (kind === 'route') answer = routeAnswer(new Uint8Array(Buffer.from(rest, 'base64')));
-      else
-        answer = {
-          meta: JSON.parse(kind) as Meta,
-          body: new Uint8Array(Buffer.from(rest, 'base64')),
-        };
-      waiting.get(id)?.resolve(answer);
+      const pending = waiting.get(id);
+      try {
+        let answer: ProbeAnswer;
+        if (kind === 'failed') answer = { failed: rest };
+        else if (kind === 'route')
+          answer = routeAnswer(new Uint8Array(Buffer.from(rest, 'base64')));
+        else
+          answer = {
+            meta: JSON.parse(kind) as Meta,
+            body: new Uint8Array(Buffer.from(rest, 'base64')),
+          };
+        pending?.resolve(answer);
+      } catch (error) {
+        // A meta line that is no JSON fails its own request, plainly.
+        pending?.reject(new Error(`answer ${id} is not what the page can read: ${String(error)}`));
+      }
       waiting.delete(id);
     }
   });
