@@ -163,26 +163,36 @@ const refusedBody = (photoBytes: number) =>
   `\r\n--${BOUNDARY}--\r\n`;
 
 describe('refusals on one kept-alive connection', () => {
-  it.each(REFUSED)('of %s leave no listener behind on it', async (_case, head, status) => {
+  // The limits as they are, so that a timer left behind by each refusal is still running here.
+  let standard: TestService;
+  beforeAll(async () => {
+    standard = await startTestService({ clientDist: '/nonexistent' });
+  });
+  afterAll(() => standard.close());
+
+  it.each(REFUSED)('of %s leave no listener or timer behind', async (_case, head, status) => {
     const sockets: Socket[] = [];
     const onConnection = (socket: Socket) => sockets.push(socket);
-    service.server.on('connection', onConnection);
-    const connection = keptAliveConnection(service);
+    standard.server.on('connection', onConnection);
+    const connection = keptAliveConnection(standard);
     const listeners = () => {
       const socket = sockets[0]!;
       return socket.eventNames().map((name) => [String(name), socket.listenerCount(name)]);
     };
+    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout');
     const refused = request(head, refusedBody(20_000));
     try {
       expect((await connection.send(refused)).status).toBe(status);
       // The next answer comes once the refused body has been read to its end.
       expect((await connection.send(HEALTH)).status).toBe(200);
-      const afterOne = listeners();
+      const afterOne = { listeners: listeners(), timers: timers().length };
       for (let i = 0; i < 300; i++) expect((await connection.send(refused)).status).toBe(status);
       expect((await connection.send(HEALTH)).status).toBe(200);
-      expect(listeners()).toEqual(afterOne);
+      expect(listeners()).toEqual(afterOne.listeners);
+      // A few timers of the service's own may come and go meanwhile; not one per refusal.
+      expect(timers().length - afterOne.timers).toBeLessThan(10);
     } finally {
-      service.server.off('connection', onConnection);
+      standard.server.off('connection', onConnection);
       connection.socket.destroy();
     }
   });
@@ -253,6 +263,21 @@ describe('uploads', () => {
     } finally {
       socket.destroy();
     }
+  });
+
+  it('frees the place of each upload whose token was refused', async () => {
+    // More than one address may have waiting at once.
+    for (let i = 0; i < 20; i++) {
+      const { socket, answer } = rawConnection(service);
+      socket.write(uploadHead(1_000_000) + partHead('notes', 'notes.txt') + 'x'.repeat(20_000));
+      expect((await answer).status).toBe(401);
+      socket.destroy();
+    }
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', new Blob([Buffer.from(PNG_START, 'latin1')])],
+    ]);
+    expect(reply.status).toBe(201);
   });
 
   it('takes one upload at a time here, refusing another at once with 503', async () => {

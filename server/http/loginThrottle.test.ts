@@ -128,15 +128,31 @@ describe('a name attacked from many addresses', () => {
 
   it('takes one guess per longest delay past 100 failures, from any number of addresses', () => {
     const { clock, throttle } = throttleOnClocks();
-    const guess = (i: number) =>
-      !isRefused(throttle.admit(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`, 'admin'));
-    let let_in = 0;
-    for (let i = 0; i < 1_000; i++) if (guess(i)) let_in++;
-    expect(let_in).toBe(101);
+    let next = 0;
+    // Guesses from addresses never seen before; how many were let in.
+    const guesses = (count: number, onAdmitted = (_attempt: Admitted) => {}) => {
+      let letIn = 0;
+      for (const end = next + count; next < end; next++) {
+        const attempt = throttle.admit(
+          `10.${next >> 16}.${(next >> 8) & 255}.${next & 255}`,
+          'admin',
+        );
+        if (isRefused(attempt)) continue;
+        letIn++;
+        onAdmitted(attempt);
+      }
+      return letIn;
+    };
+    expect(guesses(1_000)).toBe(101);
     clock.monotonic += 4_000;
-    let_in = 0;
-    for (let i = 1_000; i < 2_000; i++) if (guess(i)) let_in++;
-    expect(let_in).toBe(1);
+    // Turned away as busy: its failure is withdrawn, the name stays past its ceiling.
+    expect(guesses(1, (attempt) => attempt.turnedAway())).toBe(1);
+    clock.monotonic += 4_000;
+    expect(guesses(10)).toBe(1);
+    // However many addresses were refused meanwhile, the name's failures are not forgotten.
+    expect(guesses(20_000)).toBe(0);
+    clock.monotonic += 4_000;
+    expect(guesses(1_000)).toBe(1);
   });
 
   it('counts the addresses of one IPv6 /64 as one address', () => {

@@ -33,8 +33,9 @@ export interface Admitted {
   turnedAway(): void;
 }
 
-// A flood of made-up names or addresses must not grow the map without end. Keys at their
-// limit are never evicted; each took that many failures, so the hash rate bounds them.
+// A flood of made-up names or addresses must not grow the map without end. Keys that decide
+// something (an address or pair at its limit, a name being slowed) are never evicted; each
+// took that many failures, so the hash rate bounds them.
 const MAX_KEYS = 10_000;
 // The first delay on a much-guessed name; it doubles with each further failure.
 const FIRST_DELAY_MS = 250;
@@ -54,6 +55,8 @@ interface Failures {
   list: Failure[];
   /** How many are kept: only the last `max` ever decide anything. */
   max: number;
+  /** From this many on, the key is never evicted. */
+  keepFrom: number;
 }
 
 export function createLoginThrottle(
@@ -84,8 +87,8 @@ export function createLoginThrottle(
     return oldestCounted === undefined ? null : oldestCounted.at + limits.windowMs - now();
   }
 
-  function add(key: string, max: number): Failure {
-    const entry = failures.get(key) ?? { list: [], max };
+  function add(key: string, max: number, keepFrom = max): Failure {
+    const entry = failures.get(key) ?? { list: [], max, keepFrom };
     recent(key);
     const failure = { at: now() };
     entry.list.push(failure);
@@ -109,7 +112,7 @@ export function createLoginThrottle(
     // Still full: the oldest keys below their limit go first.
     for (const [key, entry] of failures) {
       if (failures.size <= MAX_KEYS) break;
-      if (entry.list.length < entry.max) failures.delete(key);
+      if (entry.list.length < entry.keepFrom) failures.delete(key);
     }
     sweepAbove = Math.max(MAX_KEYS, Math.ceil(failures.size * 1.25));
   }
@@ -153,9 +156,11 @@ export function createLoginThrottle(
       name: `name:${shortName}`,
     };
   };
-  // Enough failures of a name to reach the longest delay and the ceiling.
+  // Every failure a name can take in a window: up to the ceiling, then one per longest delay
+  // (attempts still under way among them, some of which are withdrawn); and enough to reach
+  // the longest delay.
   const nameMax = Math.max(
-    limits.guessesPerName,
+    limits.guessesPerName + Math.ceil(limits.windowMs / limits.maxLoginDelayMs),
     limits.failuresPerName + Math.ceil(Math.log2(limits.maxLoginDelayMs / FIRST_DELAY_MS)) + 1,
   );
 
@@ -197,7 +202,7 @@ export function createLoginThrottle(
       const counted = [
         { key: key.address, failure: add(key.address, limits.failuresPerAddress) },
         { key: key.pair, failure: add(key.pair, limits.failuresPerName) },
-        { key: key.name, failure: add(key.name, nameMax) },
+        { key: key.name, failure: add(key.name, nameMax, limits.failuresPerName) },
       ];
       if (failures.size > sweepAbove) forget();
       const withdraw = () => {
