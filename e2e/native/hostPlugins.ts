@@ -2,7 +2,8 @@
 // thin Capacitor layer over the real Java core, and small fakes of the rest (the splash, the
 // open-url host, the App plugin and the gallery).
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import type { CorePiece, JavaCore } from './javaCore.ts';
 
@@ -94,7 +95,8 @@ export function hostPlugins(
         let pieces: CorePiece[];
         try {
           if (typeof url !== 'string') throw new Error('no url');
-          if (typeof method !== 'string' || !Array.isArray(body)) throw new Error('not a string');
+          if (typeof method !== 'string') throw new Error('no method');
+          if (!Array.isArray(body)) throw new Error('no body pieces');
           if (!Array.isArray(headers) || !headers.every(isHeaderLine))
             throw new Error('bad headers');
           pieces = body.map(pieceOf);
@@ -141,13 +143,13 @@ export function hostPlugins(
       async chooseFromGallery({ page }) {
         const chosen = await chooseInPage(page);
         if (!chosen) return rejected('User cancelled photos app', 'OS-PLUG-CAMR-0020');
-        const path = join(galleryFolder, chosen.name);
+        const path = join(galleryFolder, basename(chosen.name));
         await writeFile(path, Buffer.from(chosen.bytes, 'base64'));
         return resolved({
           results: [
             {
               type: 'photo',
-              uri: `file://${path}`,
+              uri: pathToFileURL(path).href,
               webPath: `https://localhost/_capacitor_file_${path}`,
               saved: false,
             },
