@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ScreenStack, type Deferral } from './screenStack.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenStack } from './screenStack.ts';
 
 /** A history that behaves like the browser's, popstate included. */
 class FakeHistory {
@@ -25,13 +25,10 @@ class FakeHistory {
   }
 }
 
-/** A stack whose history writes wait until `drawn()`, as they wait for a frame in the app. */
-function setUp({ frames = false } = {}) {
+function setUp() {
   const history = new FakeHistory();
-  const waiting: (() => void)[] = [];
-  const defer: Deferral = (write) => (frames ? waiting.push(write) : write());
   const Home = () => null;
-  const stack = new ScreenStack(Home, history, defer);
+  const stack = new ScreenStack(Home, history);
   stack.start();
   // What is drawn: pushes and pops as the screens see them.
   const nav = { pushed: 0, popped: 0 };
@@ -42,8 +39,7 @@ function setUp({ frames = false } = {}) {
     depth = stack.depth;
   });
   history.onPop = (state) => stack.syncTo(state);
-  const drawn = () => waiting.splice(0).forEach((write) => write());
-  return { stack, history, nav, drawn };
+  return { stack, history, nav };
 }
 
 const Page = () => null;
@@ -105,11 +101,7 @@ describe('ScreenStack', () => {
   it('starts at home on a reload, whatever the history entry said', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
-    const stack = new ScreenStack(
-      () => null,
-      history,
-      (write) => write(),
-    );
+    const stack = new ScreenStack(() => null, history);
     // Building the stack touches no history; starting it does.
     expect(history.state).toEqual({ velmoraDepth: 3 });
     stack.start();
@@ -158,11 +150,39 @@ describe('ScreenStack', () => {
       expect([history.index, stack.depth]).toEqual([1, 1]);
     });
 
-    it('leaves history alone when a dialog under another closes by itself', () => {
-      const { stack, history, closedBy, closers } = withDialogs('question', 'editor');
+    it.each([
+      ['the browser back', (history: FakeHistory) => history.back()],
+      ['the back action', (_: FakeHistory, stack: ScreenStack) => stack.back()],
+    ])(
+      'after a dialog under another closed by itself, %s closes the other, then pops',
+      (_, goBack) => {
+        const { stack, history, nav, closedBy, closers } = withDialogs('editor', 'question');
+        closers[0]!();
+        // The entry on show is the question's, which is still open.
+        expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
+        goBack(history, stack);
+        expect(closedBy).toEqual(['question']);
+        expect([history.index, stack.depth]).toEqual([1, 1]);
+        goBack(history, stack);
+        expect([history.index, stack.depth, nav.popped]).toEqual([0, 0, 1]);
+      },
+    );
+
+    it('steps over the entries of every dialog under it that closed by itself', () => {
+      const { stack, history, closedBy, closers } = withDialogs('a', 'b', 'c');
+      closers[1]!();
       closers[0]!();
-      // The entry on show is the editor's, which is still open.
-      expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
+      closers[2]!();
+      expect([history.index, stack.depth, closedBy]).toEqual([1, 1, []]);
+      expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
+    });
+
+    it('closes a dialog over home with the back action', () => {
+      const { stack, history } = setUp();
+      const closedBy: string[] = [];
+      stack.openDialog(() => closedBy.push('question'));
+      stack.back();
+      expect([closedBy, history.index, stack.depth]).toEqual([['question'], 0, 0]);
     });
 
     it('closes the dialogs of the screens that a jump back pops', () => {
@@ -170,6 +190,15 @@ describe('ScreenStack', () => {
       history.go(-2);
       expect(closedBy).toEqual(['question']);
       expect([stack.depth, history.index, nav.popped]).toEqual([0, 0, 1]);
+    });
+
+    it('steps back from a forward move to a screen that is gone, also beside an open dialog', () => {
+      const { stack, history } = withDialogs('editor');
+      const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+      // Depth 2 without dialogs: as many entries as depth 1 with its one dialog, yet ahead.
+      stack.syncTo({ velmoraDepth: 2, velmoraDialogs: 0 });
+      expect(go.mock.calls).toEqual([[-1]]);
+      expect(stack.depth).toBe(1);
     });
 
     it('steps back from a forward move to a dialog that has closed', () => {
@@ -181,13 +210,11 @@ describe('ScreenStack', () => {
     });
   });
 
-  describe('history written after the frame', () => {
-    it('draws a push at once and writes its entry only once drawn, two quick taps in order', () => {
-      const { stack, history, drawn } = setUp({ frames: true });
+  describe('history written with every change', () => {
+    it('writes each push at once, two quick taps in order', () => {
+      const { stack, history } = setUp();
       stack.push(Page, {});
       stack.push(Page, {});
-      expect([stack.depth, history.entries.length]).toEqual([2, 1]);
-      drawn();
       expect(history.entries).toEqual([
         { velmoraDepth: 0, velmoraDialogs: 0 },
         { velmoraDepth: 1, velmoraDialogs: 0 },
@@ -195,31 +222,12 @@ describe('ScreenStack', () => {
       ]);
     });
 
-    it.each([
-      ['the back action', (stack: ScreenStack) => stack.back()],
-      ['a dialog', (stack: ScreenStack) => void stack.openDialog(() => {})],
-    ])('writes what waits before %s steps through history', (_, step) => {
-      const { stack, history, drawn } = setUp({ frames: true });
+    it('pops only the newest screen on a back that follows its push at once', () => {
+      const { stack, history, nav } = setUp();
       stack.push(Page, {});
-      step(stack);
-      drawn();
-      expect(history.state).toEqual(
-        stack.depth === 0
-          ? { velmoraDepth: 0, velmoraDialogs: 0 }
-          : { velmoraDepth: 1, velmoraDialogs: 1 },
-      );
-      expect(history.index).toBe(stack.depth === 0 ? 0 : 2);
-    });
-
-    it('drops a waiting write when history moves by itself first', () => {
-      const { stack, history, drawn } = setUp({ frames: true });
-      drawn();
-      stack.push(Page, {});
-      drawn();
       stack.push(Page, {});
       history.back();
-      drawn();
-      expect([stack.depth, history.index, history.entries.length]).toEqual([0, 0, 2]);
+      expect([stack.depth, history.index, nav.popped]).toEqual([1, 1, 1]);
     });
   });
 });

@@ -22,6 +22,11 @@ export type DialogClosed = () => void;
 interface OpenDialog {
   /** Closes the dialog without a result. */
   readonly close: () => void;
+  /**
+   * Set when it closed by itself under another dialog: its history entry stays, under the
+   * entry of the one above it, and is stepped over once a back reaches it.
+   */
+  closed: boolean;
 }
 
 const DEPTH_KEY = 'velmoraDepth';
@@ -45,24 +50,15 @@ const placeOf = (state: unknown): Place => ({
   dialogs: countIn(state, DIALOGS_KEY),
 });
 
-/** Runs a history write later: after the next frame has been drawn, in the app. */
-export type Deferral = (write: () => void) => void;
-
-/** After the frame that is about to be drawn, in a task of its own. */
-export const afterNextFrame: Deferral = (write) =>
-  requestAnimationFrame(() => {
-    setTimeout(write, 0);
-  });
-
 /**
  * The app's screen stack. Every push of a screen or opening of a dialog adds
  * a history entry, so the browser's back, Android's back and the app bar's
  * back all go through `popstate`: an open dialog closes first, then the top
  * screen pops. Nothing is written to storage: a reload starts again at home.
  *
- * A push is drawn first and written to history after its first frame, so a tap
- * does not wait for the browser's history; any other history step first writes
- * what is still waiting, so history and stack never disagree.
+ * Every change is written to history as it happens, so a back that follows a tap
+ * at once, before the new screen's first frame, still pops that screen. A history
+ * entry costs a fraction of a millisecond, even on a slow phone.
  */
 export class ScreenStack {
   /** The root first, the topmost screen last; a new array on every change. */
@@ -71,21 +67,16 @@ export class ScreenStack {
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
   private readonly history: HistoryLike;
-  private readonly defer: Deferral;
-  /** History writes of pushes that have not reached history yet, oldest first. */
-  private waiting: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(root: ComponentType<object>, history: HistoryLike, defer: Deferral = afterNextFrame) {
+  constructor(root: ComponentType<object>, history: HistoryLike) {
     this.entries = [{ id: 0, page: root, props: {}, alive: true }];
     this.history = history;
-    this.defer = defer;
   }
 
-  /** Marks the current history entry as home once drawn; whatever it said before a reload is gone. */
+  /** Marks the current history entry as home; whatever it said before a reload is gone. */
   start(): void {
-    const marker = this.marker();
-    this.later(() => this.history.replaceState(marker, ''));
+    this.history.replaceState(this.marker(), '');
   }
 
   get root(): ScreenEntry {
@@ -113,8 +104,7 @@ export class ScreenStack {
       alive: true,
     };
     this.entries = [...this.entries, entry];
-    const marker = this.marker();
-    this.later(() => this.history.pushState(marker, ''));
+    this.history.pushState(this.marker(), '');
     this.changed();
   }
 
@@ -124,30 +114,26 @@ export class ScreenStack {
    * back over its entry. Calling that more than once does nothing more.
    */
   openDialog(close: () => void): DialogClosed {
-    this.writeWaiting();
-    const dialog: OpenDialog = { close };
+    const dialog: OpenDialog = { close, closed: false };
     this.dialogs.push(dialog);
     this.history.pushState(this.marker(), '');
     return () => {
-      const at = this.dialogs.indexOf(dialog);
-      if (at === -1) return;
-      this.dialogs.splice(at, 1);
-      // Only the topmost dialog owns the current history entry; the popstate
-      // that follows finds the stack already where the entry says.
-      if (at === this.dialogs.length) this.history.back();
+      if (dialog.closed || !this.dialogs.includes(dialog)) return;
+      dialog.closed = true;
+      // Only the topmost dialog owns the current history entry; one under it keeps its
+      // entry until a back reaches it. The popstate that follows finds the stack already
+      // where the entry says.
+      if (this.dialogs.at(-1) === dialog) this.history.go(-this.dropClosedDialogs());
     };
   }
 
   /** The back action: goes through history so that every kind of back agrees. */
   back(): void {
-    this.writeWaiting();
     if (this.depth > 0 || this.dialogs.length > 0) this.history.back();
   }
 
   /** Called on `popstate`: closes dialogs and pops screens down to what the entry records. */
   syncTo(state: unknown): void {
-    // History has moved on its own: a write still waiting would land past where it is now.
-    this.waiting = [];
     const target = placeOf(state);
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
     if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
@@ -155,23 +141,27 @@ export class ScreenStack {
       this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
+    while (this.dialogs.length > target.dialogs) {
+      const dialog = this.dialogs.pop();
+      if (dialog && !dialog.closed) dialog.close();
+    }
+    // Landed on the entry of a dialog that has already closed by itself: step over it.
+    const closedBelow = this.dropClosedDialogs();
+    if (closedBelow > 0) this.history.go(-closedBelow);
     if (target.depth === this.depth) return;
     for (const entry of this.entries.slice(target.depth + 1)) entry.alive = false;
     this.entries = this.entries.slice(0, target.depth + 1) as [ScreenEntry, ...ScreenEntry[]];
     this.changed();
   }
 
-  /** Writes now what was waiting for a frame, in order. */
-  private writeWaiting(): void {
-    const writes = this.waiting;
-    this.waiting = [];
-    for (const write of writes) write();
-  }
-
-  private later(write: () => void): void {
-    this.waiting.push(write);
-    if (this.waiting.length === 1) this.defer(() => this.writeWaiting());
+  /** Drops the closed dialogs at the top; returns how many history entries they held. */
+  private dropClosedDialogs(): number {
+    let dropped = 0;
+    while (this.dialogs.at(-1)?.closed) {
+      this.dialogs.pop();
+      dropped++;
+    }
+    return dropped;
   }
 
   private changed(): void {
