@@ -8,6 +8,7 @@ import { GROWING_FIELD, LineField } from '../ui/LineField.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
+import { useScrollEdges } from '../ui/useScrollEdges.ts';
 import type { CeremonyTextKey, CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
@@ -65,7 +66,9 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const [photo, setPhoto] = useState<PickedImage | null>(request.draft.photo);
   const [titleProblem, setTitleProblem] = useState<string | null>(null);
   const fields = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(fields);
+  useScrollEdges(fields, dialog);
   const screen = useScreen();
 
   const setText = (key: CeremonyTextKey, value: string) =>
@@ -90,7 +93,7 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
 
   const note = photoNote(record, photo);
   return (
-    <div className="ceremony-editor-dialog">
+    <div className="ceremony-editor-dialog" ref={dialog}>
       <h2 className="ceremony-editor-title">{record === null ? NEW_CEREMONY : EDIT_CEREMONY}</h2>
       <div className="ceremony-editor-content" ref={fields}>
         {LINE_FIELDS.map(({ key, label, hint }) => (
