@@ -18,11 +18,12 @@ export function useScrollEdges(
       target.toggleAttribute('data-more-above', box.scrollTop > 0.5);
       target.toggleAttribute('data-more-below', end - box.scrollTop > 0.5);
     };
-    const sizes = new ResizeObserver(mark);
+    // jsdom has no ResizeObserver.
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(mark) : null;
     const watch = () => {
-      sizes.disconnect();
-      sizes.observe(box);
-      for (const part of box.children) sizes.observe(part);
+      sizes?.disconnect();
+      sizes?.observe(box);
+      for (const part of box.children) sizes?.observe(part);
       mark();
     };
     // Parts that come and go (a note) change the height too.
@@ -33,7 +34,7 @@ export function useScrollEdges(
     return () => {
       box.removeEventListener('scroll', mark);
       parts.disconnect();
-      sizes.disconnect();
+      sizes?.disconnect();
     };
   }, [scroller, marked]);
 }
