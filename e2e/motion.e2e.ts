@@ -131,3 +131,35 @@ test('a back straight after a tap pops the screen the tap opened', async ({ page
   await expect(home(page).locator('.menu-entry')).toHaveCount(6);
   await expect(home(page)).not.toHaveAttribute('inert');
 });
+
+test('nothing is kept of screens popped together, the covered one with its focus', async ({
+  page,
+}) => {
+  await homeEntry(page, 'مراسم').click();
+  const list = topScreen(page);
+  await expect(barTitle(list)).toHaveText('مراسم هیئت');
+  // A click focuses the card, which the list keeps while the detail covers it.
+  await list.locator('.ceremony-list-card').first().click();
+  await expect(barTitle(topScreen(page))).toHaveText('جزئیات مراسم');
+  await settled(page);
+  // Weak references to the covered list, the card that kept its focus, and the detail.
+  await page.evaluate(() => {
+    const pages = document.querySelectorAll('.screen-stack > .stack-page');
+    (window as { popped?: WeakRef<Element>[] }).popped = [
+      new WeakRef(pages[1]!),
+      new WeakRef(pages[1]!.querySelector('.ceremony-list-card')!),
+      new WeakRef(pages[2]!),
+    ];
+  });
+  await page.evaluate(() => history.go(-2));
+  await expect(screens(page)).toHaveCount(1);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(() =>
+        (window as { popped?: WeakRef<Element>[] }).popped!.map((ref) => ref.deref() !== undefined),
+      );
+    })
+    .toEqual([false, false, false]);
+});

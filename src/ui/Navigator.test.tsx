@@ -235,7 +235,7 @@ describe('a pop', () => {
     // The revealed screen takes taps at once; the popped one stays until it has slid out.
     expect([covered(), inert()]).toEqual([
       [false, false],
-      [false, true],
+      [false, false],
     ]);
     expect(pages()[1]?.dataset.leaving).toBe('');
     expect(document.activeElement).toBe(opener);

@@ -113,11 +113,9 @@ export function Navigator({ root, onStack }: NavigatorProps) {
     const pushed = entries.length > drawn.entries.length;
     setDrawn({ entries, leaving: popped ?? (pushed ? null : drawn.leaving) });
   }
-  // Both kept by the stack's own entries, so that whatever a popped screen leaves here,
-  // even one popped while covered, goes with it.
-  const pages = useRef(new WeakMap<ScreenEntry, HTMLElement>());
+  const pages = useRef(new Map<number, HTMLElement>());
   /** Where focus was on each covered screen, to go back to when it shows again. */
-  const focusOnCovered = useRef(new WeakMap<ScreenEntry, HTMLElement>());
+  const focusOnCovered = useRef(new Map<number, HTMLElement>());
   const stopFocusing = useRef<() => void>(() => {});
   const moved = useRef(entries);
 
@@ -133,8 +131,12 @@ export function Navigator({ root, onStack }: NavigatorProps) {
     const before = moved.current;
     if (before === drawn.entries) return;
     moved.current = drawn.entries;
+    // Screens popped while covered take the focus they kept with them.
+    for (const id of focusOnCovered.current.keys()) {
+      if (!drawn.entries.some((entry) => entry.id === id)) focusOnCovered.current.delete(id);
+    }
     const top = drawn.entries.at(-1);
-    const topPage = top && pages.current.get(top);
+    const topPage = top && pages.current.get(top.id);
     if (!topPage) return;
     stopFocusing.current();
     stopFocusing.current = () => {};
@@ -144,30 +146,28 @@ export function Navigator({ root, onStack }: NavigatorProps) {
       // A pop: the revealed screen answers taps at once, even while it fades in.
       delete topPage.dataset.covered;
       // Back where the screen was left, or at its title, which a screen reader reads out.
-      const kept = focusOnCovered.current.get(top);
-      focusOnCovered.current.delete(top);
+      const kept = focusOnCovered.current.get(top.id);
+      focusOnCovered.current.delete(top.id);
       focusAfterFrame(kept?.isConnected ? kept : titleOf(topPage));
       const { leaving } = drawn;
-      const leavingPage = leaving && pages.current.get(leaving);
+      const leavingPage = leaving && pages.current.get(leaving.id);
       const gone = () =>
         setDrawn((now) => (now.leaving === leaving ? { ...now, leaving: null } : now));
       if (reduced || !leavingPage) {
         gone();
         return;
       }
-      // Out of the accessibility tree once the frame is drawn; it takes no taps already.
-      afterNextFrame(() => leavingPage.toggleAttribute('inert', true));
       const steps = popSteps(directionOf(leavingPage));
       void runSteps(topPage, steps.revealed);
       void runSteps(leavingPage, steps.leaving).then(gone);
       return;
     }
     const below = before.at(-1);
-    const coveredPage = below && pages.current.get(below);
+    const coveredPage = below && pages.current.get(below.id);
     if (!coveredPage) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && coveredPage.contains(focused)) {
-      focusOnCovered.current.set(below, focused);
+      focusOnCovered.current.set(below.id, focused);
     }
     stopFocusing.current = focusTitleOnceDrawn(topPage);
     // The covered screen keeps its taps until the new one has slid in, so that a second
@@ -196,7 +196,9 @@ export function Navigator({ root, onStack }: NavigatorProps) {
           <div
             key={entry.id}
             ref={(page) => {
-              if (page) pages.current.set(entry, page);
+              if (!page) return;
+              pages.current.set(entry.id, page);
+              return () => void pages.current.delete(entry.id);
             }}
             className="ion-page stack-page"
             data-leaving={entry === drawn.leaving ? '' : undefined}
