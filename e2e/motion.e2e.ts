@@ -1,7 +1,7 @@
 // How screens come and go, slowed tenfold so that the journey can look at every stage: a pushed
 // screen comes in opaque along the reading direction, the two screens never show through each
-// other, a pushed screen takes taps only once in place, focus follows the screens, and a back
-// right after a tap pops the screen it opened.
+// other, a pushed screen takes taps only once in place, focus follows the screens, and nothing
+// of a popped screen is kept.
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { barTitle, home, homeEntry, screens, settled, topScreen } from './screens.ts';
@@ -118,18 +118,6 @@ test('focus is on each new screen title, and back where it was after a pop', asy
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
     .toContain('بخش عمومی');
-});
-
-test('a back straight after a tap pops the screen the tap opened', async ({ page }) => {
-  // The back comes before the tap's first frame, as it can on a slow phone.
-  await homeEntry(page, 'پخش زنده').evaluate((entry: HTMLElement) => {
-    entry.click();
-    history.back();
-  });
-  await expect(screens(page)).toHaveCount(1);
-  expect(new URL(page.url()).pathname).toBe('/app/');
-  await expect(home(page).locator('.menu-entry')).toHaveCount(6);
-  await expect(home(page)).not.toHaveAttribute('inert');
 });
 
 test('nothing is kept of screens popped together, the covered one with its focus', async ({

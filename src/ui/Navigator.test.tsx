@@ -114,11 +114,15 @@ describe('a push', () => {
     const length = history.length;
     fireEvent.click(view.getByText('open 1'));
     fireEvent.click(view.getByText('open 1'));
-    // Two quick taps on one entry, two screens, and their history entries with them.
+    // Two quick taps on one entry, two screens, drawn before history is written.
     expect(titles()).toEqual(['screen 0', 'screen 1', 'screen 1']);
+    // Not in the frame either: the entries follow in a task after it.
+    frames.splice(0).forEach((run) => run(0));
+    expect(history.length).toBe(length);
+    expect(document.activeElement).toBe(document.body);
+    await frame();
     expect(history.length).toBe(length + 2);
     expect(history.state).toEqual({ velmoraDepth: 2, velmoraDialogs: 0 });
-    await frame();
     // While the newest slides in it takes no taps; the screens below still take them.
     // The first is being covered by the second: its slide has ended.
     expect(pages().map((page) => 'entering' in page.dataset)).toEqual([false, false, true]);

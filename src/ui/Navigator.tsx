@@ -13,19 +13,13 @@ import {
 import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';
 import { screenHandle } from './screenHandle.ts';
-import { ScreenStack, type ScreenEntry } from './screenStack.ts';
+import { afterNextFrame, ScreenStack, type ScreenEntry } from './screenStack.ts';
 import { directionOf, motionReduced, popSteps, pushSteps, runSteps } from './stackMotion.ts';
 import './stack.css';
 
 const StackContext = createContext<ScreenStack | null>(null);
 
 const titleOf = (page: HTMLElement) => page.querySelector<HTMLElement>('.app-bar-title');
-
-/** After the frame that is about to be drawn, in a task of its own. */
-const afterNextFrame = (run: () => void) =>
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
-  });
 
 /** Moving focus lays the page out again: it waits until the new screen has been drawn. */
 const focusAfterFrame = (element: HTMLElement | null) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenStack } from './screenStack.ts';
+import { ScreenStack, type Deferral } from './screenStack.ts';
 
 /** A history that behaves like the browser's, popstate included. */
 class FakeHistory {
@@ -25,10 +25,13 @@ class FakeHistory {
   }
 }
 
-function setUp() {
+/** A stack whose history writes wait until `drawn()`, as they wait for a frame in the app. */
+function setUp({ frames = false } = {}) {
   const history = new FakeHistory();
+  const waiting: (() => void)[] = [];
+  const defer: Deferral = (write) => (frames ? waiting.push(write) : write());
   const Home = () => null;
-  const stack = new ScreenStack(Home, history);
+  const stack = new ScreenStack(Home, history, defer);
   stack.start();
   // What is drawn: pushes and pops as the screens see them.
   const nav = { pushed: 0, popped: 0 };
@@ -39,7 +42,8 @@ function setUp() {
     depth = stack.depth;
   });
   history.onPop = (state) => stack.syncTo(state);
-  return { stack, history, nav };
+  const drawn = () => waiting.splice(0).forEach((write) => write());
+  return { stack, history, nav, drawn };
 }
 
 const Page = () => null;
@@ -101,7 +105,11 @@ describe('ScreenStack', () => {
   it('starts at home on a reload, whatever the history entry said', () => {
     const history = new FakeHistory();
     history.entries = [{ velmoraDepth: 3 }];
-    const stack = new ScreenStack(() => null, history);
+    const stack = new ScreenStack(
+      () => null,
+      history,
+      (write) => write(),
+    );
     // Building the stack touches no history; starting it does.
     expect(history.state).toEqual({ velmoraDepth: 3 });
     stack.start();
@@ -210,11 +218,13 @@ describe('ScreenStack', () => {
     });
   });
 
-  describe('history written with every change', () => {
-    it('writes each push at once, two quick taps in order', () => {
-      const { stack, history } = setUp();
+  describe('history written after the frame', () => {
+    it('draws a push at once and writes its entry only once drawn, two quick taps in order', () => {
+      const { stack, history, drawn } = setUp({ frames: true });
       stack.push(Page, {});
       stack.push(Page, {});
+      expect([stack.depth, history.entries.length]).toEqual([2, 1]);
+      drawn();
       expect(history.entries).toEqual([
         { velmoraDepth: 0, velmoraDialogs: 0 },
         { velmoraDepth: 1, velmoraDialogs: 0 },
@@ -222,12 +232,43 @@ describe('ScreenStack', () => {
       ]);
     });
 
-    it('pops only the newest screen on a back that follows its push at once', () => {
-      const { stack, history, nav } = setUp();
+    it.each([
+      ['the back action', (stack: ScreenStack) => stack.back()],
+      ['a dialog', (stack: ScreenStack) => void stack.openDialog(() => {})],
+    ])('writes what waits before %s steps through history', (_, step) => {
+      const { stack, history, drawn } = setUp({ frames: true });
       stack.push(Page, {});
-      stack.push(Page, {});
-      history.back();
-      expect([stack.depth, history.index, nav.popped]).toEqual([1, 1, 1]);
+      step(stack);
+      drawn();
+      expect(history.state).toEqual(
+        stack.depth === 0
+          ? { velmoraDepth: 0, velmoraDialogs: 0 }
+          : { velmoraDepth: 1, velmoraDialogs: 1 },
+      );
+      expect(history.index).toBe(stack.depth === 0 ? 0 : 2);
     });
+
+    it.each([
+      ['one screen', 1],
+      ['two screens', 2],
+    ])(
+      'pops the screens a back steps over, %s not yet written first, and writes the rest',
+      (_, pending) => {
+        const { stack, history, nav, drawn } = setUp({ frames: true });
+        stack.push(Page, {});
+        drawn();
+        for (let n = 0; n < pending; n++) stack.push(Page, {});
+        // The back leaves the last entry written, the first screen's.
+        history.back();
+        drawn();
+        expect([stack.depth, nav.popped]).toEqual([pending, 1]);
+        expect(history.entries.slice(0, history.index + 1)).toEqual(
+          Array.from({ length: pending + 1 }, (__, depth) => ({
+            velmoraDepth: depth,
+            velmoraDialogs: 0,
+          })),
+        );
+      },
+    );
   });
 });

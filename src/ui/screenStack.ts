@@ -50,15 +50,25 @@ const placeOf = (state: unknown): Place => ({
   dialogs: countIn(state, DIALOGS_KEY),
 });
 
+/** Runs a history write later: after the next frame has been drawn, in the app. */
+export type Deferral = (write: () => void) => void;
+
+/** After the frame that is about to be drawn, in a task of its own. */
+export const afterNextFrame: Deferral = (write) =>
+  requestAnimationFrame(() => {
+    setTimeout(write, 0);
+  });
+
 /**
  * The app's screen stack. Every push of a screen or opening of a dialog adds
  * a history entry, so the browser's back, Android's back and the app bar's
  * back all go through `popstate`: an open dialog closes first, then the top
  * screen pops. Nothing is written to storage: a reload starts again at home.
  *
- * Every change is written to history as it happens, so a back that follows a tap
- * at once, before the new screen's first frame, still pops that screen. A history
- * entry costs a fraction of a millisecond, even on a slow phone.
+ * A push is drawn first and written to history after its first frame: a history
+ * entry written before it holds that frame up by a third (30 ms on a phone four times
+ * slower than this machine). Any other history step first writes what is still
+ * waiting, and a back that comes before the write pops the screens not yet written.
  */
 export class ScreenStack {
   /** The root first, the topmost screen last; a new array on every change. */
@@ -67,16 +77,21 @@ export class ScreenStack {
   private readonly dialogs: OpenDialog[] = [];
   private nextId = 1;
   private readonly history: HistoryLike;
+  private readonly defer: Deferral;
+  /** History writes of pushes that have not reached history yet, oldest first. */
+  private waiting: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(root: ComponentType<object>, history: HistoryLike) {
+  constructor(root: ComponentType<object>, history: HistoryLike, defer: Deferral = afterNextFrame) {
     this.entries = [{ id: 0, page: root, props: {}, alive: true }];
     this.history = history;
+    this.defer = defer;
   }
 
-  /** Marks the current history entry as home; whatever it said before a reload is gone. */
+  /** Marks the current history entry as home once drawn; whatever it said before a reload is gone. */
   start(): void {
-    this.history.replaceState(this.marker(), '');
+    const marker = this.marker();
+    this.later(() => this.history.replaceState(marker, ''));
   }
 
   get root(): ScreenEntry {
@@ -104,7 +119,8 @@ export class ScreenStack {
       alive: true,
     };
     this.entries = [...this.entries, entry];
-    this.history.pushState(this.marker(), '');
+    const marker = this.marker();
+    this.later(() => this.history.pushState(marker, ''));
     this.changed();
   }
 
@@ -114,6 +130,7 @@ export class ScreenStack {
    * back over its entry. Calling that more than once does nothing more.
    */
   openDialog(close: () => void): DialogClosed {
+    this.writeWaiting();
     const dialog: OpenDialog = { close, closed: false };
     this.dialogs.push(dialog);
     this.history.pushState(this.marker(), '');
@@ -129,12 +146,28 @@ export class ScreenStack {
 
   /** The back action: goes through history so that every kind of back agrees. */
   back(): void {
+    this.writeWaiting();
     if (this.depth > 0 || this.dialogs.length > 0) this.history.back();
   }
 
   /** Called on `popstate`: closes dialogs and pops screens down to what the entry records. */
   syncTo(state: unknown): void {
     const target = placeOf(state);
+    const unwritten = this.waiting.length;
+    // History has moved on its own: a write still waiting would land past where it is now.
+    this.waiting = [];
+    if (unwritten > 0 && target.dialogs === this.dialogs.length) {
+      // A back before the latest pushes reached history: it stepped back from the last entry
+      // written, and takes as many screens off the top, those not written first.
+      const stepped = this.depth - unwritten - target.depth;
+      if (stepped > 0) {
+        this.popTo(this.depth - stepped);
+        for (let depth = target.depth + 1; depth <= this.depth; depth++) {
+          this.history.pushState(this.marker(depth), '');
+        }
+        return;
+      }
+    }
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
     if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
       // A forward move to a screen or dialog that no longer exists: step back again.
@@ -148,9 +181,13 @@ export class ScreenStack {
     // Landed on the entry of a dialog that has already closed by itself: step over it.
     const closedBelow = this.dropClosedDialogs();
     if (closedBelow > 0) this.history.go(-closedBelow);
-    if (target.depth === this.depth) return;
-    for (const entry of this.entries.slice(target.depth + 1)) entry.alive = false;
-    this.entries = this.entries.slice(0, target.depth + 1) as [ScreenEntry, ...ScreenEntry[]];
+    this.popTo(target.depth);
+  }
+
+  private popTo(depth: number): void {
+    if (depth >= this.depth) return;
+    for (const entry of this.entries.slice(depth + 1)) entry.alive = false;
+    this.entries = this.entries.slice(0, depth + 1) as [ScreenEntry, ...ScreenEntry[]];
     this.changed();
   }
 
@@ -164,11 +201,23 @@ export class ScreenStack {
     return dropped;
   }
 
+  /** Writes now what was waiting for a frame, in order. */
+  private writeWaiting(): void {
+    const writes = this.waiting;
+    this.waiting = [];
+    for (const write of writes) write();
+  }
+
+  private later(write: () => void): void {
+    this.waiting.push(write);
+    if (this.waiting.length === 1) this.defer(() => this.writeWaiting());
+  }
+
   private changed(): void {
     for (const listener of this.listeners) listener();
   }
 
-  private marker(): Record<string, number> {
-    return { [DEPTH_KEY]: this.depth, [DIALOGS_KEY]: this.dialogs.length };
+  private marker(depth = this.depth): Record<string, number> {
+    return { [DEPTH_KEY]: depth, [DIALOGS_KEY]: this.dialogs.length };
   }
 }
