@@ -1,11 +1,21 @@
-// Reading the largest answers in Node: our JSON reader against JSON.parse
-// of the same text, time (alternating turns) and the heap the result holds.
+// Reading the largest answers in Node: our JSON reader, at once and in steps,
+// against JSON.parse of the same text, time (alternating turns), the longest
+// step and the heap the result holds.
 //
 //   npm run bench -- jsonRead
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { readJson } from '../src/service/json.ts';
-import { ANSWERS, READERS, READING_TURNS, reportReading, type Reader } from './reading.ts';
+import {
+  ANSWERS,
+  HEAP_READERS,
+  READERS,
+  READING_TURNS,
+  reportReading,
+  type HeapReader,
+  type Reader,
+} from './reading.ts';
+import { timeSteppedReading, type SteppedTimes } from './steps.ts';
 import { alternate } from './turns.ts';
 
 const collect = (globalThis as { gc?: () => void }).gc;
@@ -28,10 +38,18 @@ function asAnswer(text: string): string {
   return new TextDecoder().decode(new TextEncoder().encode(text));
 }
 
-const read: Record<Reader, (text: string) => unknown> = {
+const read: Record<HeapReader, (text: string) => unknown> = {
   readJson,
   'JSON.parse': JSON.parse,
 };
+
+async function timeReading(reader: Reader, text: string): Promise<SteppedTimes> {
+  if (reader === 'readJsonInTasks') return timeSteppedReading(text);
+  const start = performance.now();
+  read[reader](text);
+  const time = performance.now() - start;
+  return { time, longestStep: time };
+}
 
 /** Keeps a result alive while the heap is measured. */
 const holder: { result?: unknown } = {};
@@ -43,12 +61,12 @@ function heapAfterCollection(): number {
 }
 
 /** A reading in a frame of its own, so that no leftover slot keeps the text alive. */
-function readFresh(makeText: () => string, reader: Reader): unknown {
+function readFresh(makeText: () => string, reader: HeapReader): unknown {
   return read[reader](makeText());
 }
 
 /** Bytes that the result of one reading keeps alive once its text is gone. */
-function retained(makeText: () => string, reader: Reader): number {
+function retained(makeText: () => string, reader: HeapReader): number {
   holder.result = undefined;
   const before = heapAfterCollection();
   holder.result = readFresh(makeText, reader);
@@ -60,17 +78,9 @@ function retained(makeText: () => string, reader: Reader): number {
 for (const answer of ANSWERS) {
   const makeText = () => asAnswer(answer.text());
   const text = makeText();
-  const times = await alternate(
-    READERS,
-    (reader) => {
-      const start = performance.now();
-      read[reader](text);
-      return { time: performance.now() - start };
-    },
-    READING_TURNS.time,
-  );
+  const times = await alternate(READERS, (reader) => timeReading(reader, text), READING_TURNS.time);
   const heaps = await alternate(
-    READERS,
+    HEAP_READERS,
     (reader) => ({ heap: retained(makeText, reader) }),
     READING_TURNS.heap,
   );

@@ -1,6 +1,7 @@
 // Reading the largest answers in Chromium at 1x and 4x, in a small page built
-// around our reader: our JSON reader against JSON.parse of the same text, time
-// (alternating turns) and the heap the result holds (CDP, after collections).
+// around our reader: our JSON reader, at once and in steps, against JSON.parse
+// of the same text, time (alternating turns), the longest step and the heap
+// the result holds (CDP, after collections).
 //
 //   npm run bench -- jsonRead
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,14 +9,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { builtPage, launchChromium, openTab, serveFolders } from './browser.ts';
-import { ANSWERS, READERS, READING_TURNS, reportReading, type Reader } from './reading.ts';
+import {
+  ANSWERS,
+  HEAP_READERS,
+  READERS,
+  READING_TURNS,
+  reportReading,
+  type HeapReader,
+  type Reader,
+} from './reading.ts';
+import type { SteppedTimes } from './steps.ts';
 import { alternate } from './turns.ts';
 
 interface ReaderBench {
   load(url: string): Promise<void>;
   unload(): void;
-  time(reader: Reader): number;
-  hold(reader: Reader, url: string): Promise<void>;
+  time(reader: Reader): Promise<SteppedTimes>;
+  hold(reader: HeapReader, url: string): Promise<void>;
   drop(): void;
 }
 type BenchWindow = Window & { readerBench?: ReaderBench };
@@ -42,19 +52,15 @@ async function readAnswers(rate: number) {
     await page.evaluate((url) => (window as BenchWindow).readerBench!.load(url), url);
     const times = await alternate(
       READERS,
-      async (reader) => ({
-        time: await page.evaluate(
-          (reader) => (window as BenchWindow).readerBench!.time(reader),
-          reader,
-        ),
-      }),
+      (reader) =>
+        page.evaluate((reader) => (window as BenchWindow).readerBench!.time(reader), reader),
       READING_TURNS.time,
     );
     await page.evaluate(() => (window as BenchWindow).readerBench!.unload());
     const heaps =
       rate === 1
         ? await alternate(
-            READERS,
+            HEAP_READERS,
             async (reader) => {
               const before = await heapUsed(cdp);
               await page.evaluate(

@@ -1,11 +1,14 @@
 // Compiles all of the app's own Java with javac, against Capacitor's Java
 // sources from node_modules and the hand-written Android, AndroidX, Cordova and
 // org.json stubs in android/stubs, so that a wrong signature, a wrong overload
-// or a missing import fails here and not first in Android Studio. It cannot
-// tell whether a call exists at the app's minimum API level, nor check a
-// resource beyond its name. Run: npm run android:compile
+// or a missing import fails here and not first in Android Studio. The same
+// compile (MinSdkCheck.java) then refuses a call of the app's own classes that
+// the app's minSdk lacks: a JDK member outside Java 8's library as Android has
+// it (androidJavaLibrary.txt), or an Android member above minSdk, by the level
+// recorded in android/stubs, without a Build.VERSION.SDK_INT guard.
+// Run: npm run android:compile
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +23,17 @@ export interface AndroidJavaSources {
   java: string;
   /** The app's resources (android/app/src/main/res), for its R class. */
   res: string;
+}
+
+const checker = join(root, 'scripts/MinSdkCheck.java');
+const javaLibrary = join(root, 'scripts/androidJavaLibrary.txt');
+
+/** The app's minSdk, as android/variables.gradle sets it for the build. */
+export function appMinSdk(): number {
+  const variables = readFileSync(join(root, 'android/variables.gradle'), 'utf8');
+  const found = /\bminSdkVersion\s*=\s*(\d+)/.exec(variables);
+  if (!found?.[1]) throw new Error('android/variables.gradle sets no minSdkVersion');
+  return Number(found[1]);
 }
 
 export const appJavaSources: AndroidJavaSources = {
@@ -42,8 +56,9 @@ function javaFiles(folder: string): string[] {
 
 /**
  * Compiles every .java file under `sources.java` into a temporary folder that
- * is removed afterwards. Returns the files compiled; throws with javac's
- * messages when it refuses them.
+ * is removed afterwards and checks its calls against the app's minSdk.
+ * Returns the files compiled; throws with javac's messages, or with one line
+ * per call the minSdk lacks.
  */
 export function compileAndroidJava(sources: AndroidJavaSources = appJavaSources): string[] {
   const files = javaFiles(sources.java);
@@ -55,8 +70,13 @@ export function compileAndroidJava(sources: AndroidJavaSources = appJavaSources)
     mkdirSync(rFolder, { recursive: true });
     writeFileSync(join(rFolder, 'R.java'), resourceClassSource(APP_PACKAGE, sources.res));
     const result = spawnSync(
-      jdkTool('javac'),
+      jdkTool('java'),
       [
+        checker,
+        String(appMinSdk()),
+        sources.java,
+        javaLibrary,
+        '--',
         '-proc:none',
         '-implicit:none',
         '-encoding',
@@ -72,6 +92,9 @@ export function compileAndroidJava(sources: AndroidJavaSources = appJavaSources)
       { encoding: 'utf8' },
     );
     if (result.error) throw result.error;
+    if (result.status === 2) {
+      throw new Error(`calls that API ${appMinSdk()} lacks:\n${result.stdout}`);
+    }
     if (result.status !== 0) {
       throw new Error(`javac refused the app's Java:\n${result.stderr}${result.stdout}`);
     }

@@ -90,6 +90,23 @@ describe('_loadForums', () => {
     expect(await failureOf(_loadForums())).toMatch(expected);
   });
 
+  it('reads a forum wrapped in response in steps, as it reads one that is not', async () => {
+    // About 800 000 characters: several steps of reading, one slice of decoding.
+    const nodes = Array.from({ length: 3_000 }, (_, id) => ({
+      node: { node_id: id, parent_node_id: 0, title: `تالار ${id} ${'x'.repeat(200)}` },
+    }));
+    const forum = JSON.stringify({ nodes_flat: nodes });
+    const pausesReading = async (body: string) => {
+      let pauses = 0;
+      vi.stubGlobal('scheduler', { yield: () => (pauses++, Promise.resolve()) });
+      answerWith(200, body);
+      expect(await _loadForums()).toHaveLength(3_000);
+      return pauses;
+    };
+    const plain = await pausesReading(forum);
+    expect(await pausesReading(JSON.stringify({ response: forum }))).toBeGreaterThanOrEqual(plain);
+  });
+
   it('passes on a connection failure as it came', async () => {
     fakeService().serve(() => new TypeError('Failed to fetch'));
     expect(await failureOf(_loadForums())).toBe('TypeError: Failed to fetch');

@@ -3,7 +3,7 @@ import { Failure } from '../service/failure.ts';
 import { requestForum, requestThreads, threadsUrl } from '../service/endpoints.ts';
 import {
   member,
-  readJson,
+  readJsonInTasks,
   type JsonArray,
   type JsonObject,
   type JsonValue,
@@ -37,7 +37,7 @@ export async function _loadForums(): Promise<JsonArray> {
   const wrapped = member(asObject(value), 'response');
   if (typeof wrapped === 'string') {
     await nextTask();
-    value = readJson(wrapped);
+    value = await readJsonInTasks(wrapped);
   }
   const nodes = member(asObject(value), 'nodes_flat');
   if (!Array.isArray(nodes)) throw new Failure(NO_FORUM_DATA);

@@ -1,15 +1,8 @@
 import { readJsonText, readJsonTextInSteps } from './jsonReader.ts';
+import type { JsonObject, JsonValue } from './jsonTypes.ts';
 import { nextTask } from './nextTask.ts';
 
-/**
- * A JSON value exactly as the service sent it. Whole numbers are bigints and
- * reals are numbers, so 12 and 12.0 stay apart and 64-bit ids survive.
- */
-export type JsonValue = null | boolean | string | bigint | number | JsonArray | JsonObject;
-export type JsonArray = JsonValue[];
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+export type { JsonArray, JsonObject, JsonValue } from './jsonTypes.ts';
 
 /** Reads JSON text; throws a SyntaxError for anything that is not JSON. */
 export function readJson(text: string): JsonValue {

@@ -21,9 +21,6 @@ export const LOWER_E = 0x65;
 export const OPEN_BRACE = 0x7b;
 export const CLOSE_BRACE = 0x7d;
 
-/** Up to this many digits a whole number is exact as a double, so it needs no text. */
-export const EXACT_DIGITS = 15;
-
 /** JSON's whitespace: only these four characters. */
 export function isJsonSpace(code: number): boolean {
   return code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB;
@@ -31,17 +28,4 @@ export function isJsonSpace(code: number): boolean {
 
 export function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
-}
-
-/** Where the string opened just before start closes, skipping escaped quotes; -1 when it does not. */
-export function closingQuote(text: string, start: number): number {
-  for (let from = start; ;) {
-    const quote = text.indexOf('"', from);
-    if (quote < 0) return -1;
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
-    // An even run of backslashes escapes only itself: the quote closes the string.
-    if (backslashes % 2 === 0) return quote;
-    from = quote + 1;
-  }
 }

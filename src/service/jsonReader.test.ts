@@ -473,18 +473,25 @@ describe('readJson', () => {
       '{"id":-9007199254740993n,"n":[1n,2.5,Infinity]}',
     ],
     ['{"10":1,"2":2.0}', '{"2":2,"10":1n}'],
+    // Index keys come first in an object, whatever the text's order.
+    ['{"b":2.0,"1":1}', '{"1":1n,"b":2}'],
+    ['{"b":2,"1":1.0}', '{"1":1,"b":2n}'],
     ['{"__proto__":5,"r":0.5}', '{"__proto__":5n,"r":0.5}'],
-  ])('reads %s among many records as %s, whole and in steps', async (record, expected) => {
-    const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
-    records[400] = record;
-    const text = `[${records.join(',')}]`;
-    const value = readJson(text) as unknown[];
-    expect(shape(value.slice(399, 402))).toBe(
-      `[{"id":399n,"title":"مراسم"},${expected},{"id":401n,"title":"مراسم"}]`,
-    );
-    const stepped = await readJsonTextInSteps(text, () => Promise.resolve(), 4096);
-    expect(shape(stepped)).toBe(shape(value));
-  });
+  ])(
+    'reads %s alone and among many records as %s, whole and in steps',
+    async (record, expected) => {
+      expect(shape(readJson(record))).toBe(expected);
+      const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
+      records[400] = record;
+      const text = `[${records.join(',')}]`;
+      const value = readJson(text) as unknown[];
+      expect(shape(value.slice(399, 402))).toBe(
+        `[{"id":399n,"title":"مراسم"},${expected},{"id":401n,"title":"مراسم"}]`,
+      );
+      const stepped = await readJsonTextInSteps(text, () => Promise.resolve(), 4096);
+      expect(shape(stepped)).toBe(shape(value));
+    },
+  );
 
   // What went to JSON.parse before the broken record changes neither the text nor the place.
   it.each([

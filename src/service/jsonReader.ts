@@ -1,25 +1,20 @@
-import type { JsonArray, JsonObject, JsonValue } from './json.ts';
 import {
   BACKSLASH,
   CLOSE_BRACE,
   CLOSE_BRACKET,
-  closingQuote,
   COLON,
   COMMA,
-  DOT,
-  EXACT_DIGITS,
   isDigit,
   isJsonSpace,
-  LOWER_E,
   MINUS,
   OPEN_BRACE,
   OPEN_BRACKET,
-  PLUS,
   QUOTE,
   SPACE,
-  UPPER_E,
-  ZERO,
 } from './jsonCodes.ts';
+import { NumberToken } from './jsonNumbers.ts';
+import { StringEnds } from './jsonStrings.ts';
+import type { JsonArray, JsonObject, JsonValue } from './jsonTypes.ts';
 import { NativeRuns } from './nativeRuns.ts';
 import { SharedBigints } from './sharedBigints.ts';
 
@@ -99,8 +94,8 @@ const PAUSED: unique symbol = Symbol('paused');
 
 class Reader {
   private pos = 0;
-  /** Where the next backslash at or after the current string stands (the text's length when none). */
-  private nextBackslash = -1;
+  private readonly strings: StringEnds;
+  private readonly number = new NumberToken();
   /**
    * The first key of the last object opened at each depth: an answer's records
    * start alike, and the wrappers around them differently.
@@ -116,6 +111,7 @@ class Reader {
   private readonly runsFrom: number[] = [];
 
   constructor(private readonly text: string) {
+    this.strings = new StringEnds(text);
     this.runs = new NativeRuns(text, this.bigints);
   }
 
@@ -253,7 +249,7 @@ class Reader {
 
   private readScalar(code: number): JsonValue {
     if (code === QUOTE) return this.readString();
-    if (code === MINUS || isDigit(code)) return this.readNumber(code);
+    if (code === MINUS || isDigit(code)) return this.readNumber();
     if (code === 0x74) return this.readWord('true', true);
     if (code === 0x66) return this.readWord('false', false);
     if (code === 0x6e) return this.readWord('null', null);
@@ -283,7 +279,7 @@ class Reader {
       this.pos = start + guess.length + 1;
       key = guess;
     } else {
-      const end = this.unescapedEnd(start);
+      const end = this.strings.plainEnd(start);
       const plain = end < 0 ? undefined : this.shared(start, end);
       if (plain === undefined) {
         key = this.readEscapedString(start);
@@ -301,7 +297,7 @@ class Reader {
 
   private readString(): string {
     const start = this.pos + 1;
-    const end = this.unescapedEnd(start);
+    const end = this.strings.plainEnd(start);
     if (end < 0) return this.readEscapedString(start);
     const length = end - start;
     // A longer slice would keep the whole answer text alive for as long as the
@@ -346,21 +342,9 @@ class Reader {
     return fresh;
   }
 
-  /** Where the string opened just before start closes when it has no escapes, else -1. */
-  private unescapedEnd(start: number): number {
-    const text = this.text;
-    const end = text.indexOf('"', start);
-    if (end < 0) return -1;
-    if (this.nextBackslash < start) {
-      const found = text.indexOf('\\', start);
-      this.nextBackslash = found < 0 ? text.length : found;
-    }
-    return this.nextBackslash < end ? -1 : end;
-  }
-
   /** A string with escapes or control characters. */
   private readEscapedString(start: number): string {
-    const end = closingQuote(this.text, start);
+    const end = this.strings.closingQuote(start);
     return end < 0 ? this.readEscaped(start) : this.parsedString(start, end);
   }
 
@@ -432,52 +416,12 @@ class Reader {
     return this.fail('an escape letter');
   }
 
-  private readNumber(first: number): bigint | number {
-    const text = this.text;
-    const start = this.pos;
-    let pos = start;
-    let code = first;
-    if (code === MINUS) code = text.charCodeAt(++pos);
-    const digitsStart = pos;
-    let whole = 0;
-    if (code === ZERO) {
-      code = text.charCodeAt(++pos);
-    } else if (isDigit(code)) {
-      do {
-        whole = whole * 10 + (code - ZERO);
-        code = text.charCodeAt(++pos);
-      } while (isDigit(code));
-    } else {
-      this.pos = pos;
-      this.fail('a digit');
-    }
-    let real = false;
-    if (code === DOT) {
-      real = true;
-      pos = this.digits(pos + 1);
-      code = text.charCodeAt(pos);
-    }
-    if (code === LOWER_E || code === UPPER_E) {
-      real = true;
-      code = text.charCodeAt(pos + 1);
-      pos = this.digits(code === PLUS || code === MINUS ? pos + 2 : pos + 1);
-    }
-    this.pos = pos;
-    if (real) return Number(text.slice(start, pos));
-    if (pos - digitsStart > EXACT_DIGITS) return BigInt(text.slice(start, pos));
-    return this.bigints.of(first === MINUS ? -whole : whole);
-  }
-
-  /** Skips one or more digits from pos and returns where they end. */
-  private digits(pos: number): number {
-    const text = this.text;
-    if (!isDigit(text.charCodeAt(pos))) {
-      this.pos = pos;
-      this.fail('a digit');
-    }
-    do pos++;
-    while (isDigit(text.charCodeAt(pos)));
-    return pos;
+  private readNumber(): bigint | number {
+    const number = this.number;
+    const whole = number.read(this.text, this.pos);
+    this.pos = number.end;
+    if (!whole) this.fail('a digit');
+    return number.value(this.bigints);
   }
 
   private fail(expected: string): never {

@@ -1,6 +1,6 @@
-import type { JsonArray, JsonValue } from './json.ts';
 import { isDigit, isJsonSpace, MINUS, OPEN_BRACE, QUOTE } from './jsonCodes.ts';
-import { ParsedText } from './parsedText.ts';
+import { holdsReal, NumberToken } from './jsonNumbers.ts';
+import type { JsonArray, JsonValue } from './jsonTypes.ts';
 import type { SharedBigints } from './sharedBigints.ts';
 
 // The platform's JSON.parse reads many times faster than any reader written
@@ -8,15 +8,7 @@ import type { SharedBigints } from './sharedBigints.ts';
 // rules are the reader's own but for numbers: the last of repeated keys wins
 // in the place of the first, "__proto__" is a plain member, and nesting is
 // bounded by memory. Where the text holds no real and no whole number beyond
-// 2^53, a walk turns its numbers into bigints; elsewhere ParsedText gives each
-// its token's type, and where even that cannot, the reader reads.
-
-/**
- * A real in value position: digits after ':', ',', '[' or the text's start
- * (and space), then a point or an exponent. One inside a string only costs
- * the slower walk.
- */
-const REAL = /(?<=(?:^|[,:[])[ \t\n\r]*-?\d*)\d[.eE]/g;
+// 2^53, a walk turns its numbers into bigints; elsewhere the reader reads.
 
 /** A separator pattern reaches at most this far: the comma, space, brace and first key. */
 const LONGEST_PATTERN = 64;
@@ -25,7 +17,7 @@ const LONGEST_PATTERN = 64;
  * Turns each whole number of a value from JSON.parse into a bigint, in place
  * and with a stack of its own, where its text holds no real. Returns the
  * value, or undefined when it holds a number that is not a safe integer (its
- * text is needed to keep it exact).
+ * text is needed to keep it exact): the reader reads it then.
  */
 function withBigints(root: unknown, bigints: SharedBigints): JsonValue | undefined {
   if (typeof root === 'number') return Number.isSafeInteger(root) ? bigints.of(root) : undefined;
@@ -68,9 +60,7 @@ function prototypeIsBare(): boolean {
 
 /** One reading's native runs: where a part of the text can go to JSON.parse, and its values. */
 export class NativeRuns {
-  /** Where the next real stands at or after the last position asked; -1 before any. */
-  private nextReal = -1;
-  private readonly parsed: ParsedText;
+  private readonly token = new NumberToken();
   /** Where the last run's separator stands: a ',' of the array. */
   end = -1;
   /** After a refused run, where a run may be tried again. */
@@ -80,14 +70,12 @@ export class NativeRuns {
   constructor(
     private readonly text: string,
     private readonly bigints: SharedBigints,
-  ) {
-    this.parsed = new ParsedText(text, bigints);
-  }
+  ) {}
 
   /** The whole text's value, or undefined when the reader has to read it. */
   whole(): JsonValue | undefined {
-    if (!this.usable) return undefined;
     const text = this.text;
+    if (!this.usable || holdsReal(text, this.token)) return undefined;
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -95,11 +83,7 @@ export class NativeRuns {
       // Not JSON: the reader says what is wrong, and where.
       return undefined;
     }
-    if (this.realFrom(0) === text.length) {
-      const converted = withBigints(value, this.bigints);
-      if (converted !== undefined) return converted;
-    }
-    return this.parsed.whole(value);
+    return withBigints(value, this.bigints);
   }
 
   /**
@@ -119,20 +103,17 @@ export class NativeRuns {
     if (length < 0) length = window.lastIndexOf(pattern);
     if (length <= 0) return this.refuse(start + 1);
     const end = start + length;
+    const run = text.slice(start, end);
+    if (holdsReal(run, this.token)) return this.refuse(end);
     let values: JsonArray;
     try {
-      values = JSON.parse(`[${text.slice(start, end)}]`) as JsonArray;
+      values = JSON.parse(`[${run}]`) as JsonArray;
     } catch {
       return this.refuse(end);
     }
-    if (this.realFrom(start) >= end && withBigints(values, this.bigints) !== undefined) {
-      this.end = end;
-      return values;
-    }
-    const elements = this.parsed.elements(values, start, end);
-    if (elements === undefined) return this.refuse(end);
+    if (withBigints(values, this.bigints) === undefined) return this.refuse(end);
     this.end = end;
-    return elements;
+    return values;
   }
 
   private refuse(retryAt: number): null {
@@ -140,14 +121,6 @@ export class NativeRuns {
     return null;
   }
 
-  /** Where the first real at or after `start` stands; the text's length when none. */
-  private realFrom(start: number): number {
-    if (this.nextReal < start) {
-      REAL.lastIndex = start;
-      this.nextReal = REAL.exec(this.text)?.index ?? this.text.length;
-    }
-    return this.nextReal;
-  }
   /** The text from the comma to where the element at `start` stops being like its neighbours. */
   private separatorPattern(comma: number, start: number): string {
     const text = this.text;

@@ -1,7 +1,11 @@
 package android.os;
 
+import apilevel.AddedIn;
+
 public class Build {
+    @AddedIn(4)
     public static final String MANUFACTURER = null;
+    @AddedIn(1)
     public static final String MODEL = null;
 
     public Build() {
@@ -9,7 +13,9 @@ public class Build {
     }
 
     public static class VERSION {
+        @AddedIn(4)
         public static final int SDK_INT = 0;
+        @AddedIn(1)
         public static final String RELEASE = null;
 
         public VERSION() {

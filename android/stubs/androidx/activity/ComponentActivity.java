@@ -8,6 +8,7 @@ import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.ActivityResultRegistry;
 import androidx.activity.result.ActivityResultRegistryOwner;
 import androidx.activity.result.contract.ActivityResultContract;
+import apilevel.AddedIn;
 
 public class ComponentActivity extends androidx.core.app.ComponentActivity
     implements OnBackPressedDispatcherOwner, ActivityResultRegistryOwner, ActivityResultCaller {
@@ -31,6 +32,7 @@ public class ComponentActivity extends androidx.core.app.ComponentActivity
     }
 
     @Override
+    @AddedIn(1)
     public final OnBackPressedDispatcher getOnBackPressedDispatcher() {
         throw new RuntimeException("Stub!");
     }
