@@ -14,6 +14,7 @@ import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
   hasPersianLetters,
+  readsRightToLeft,
   photoNote,
   titleError,
   type CeremonyFormResult,
@@ -54,7 +55,14 @@ const LINE_FIELDS: LineField[] = [
   { key: 'location', label: PLACE_LABEL },
 ];
 
-const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
+// A field's text takes its paragraph direction from its first letter, as the editor's other
+// texts do; set as a class rather than by the text's own bidi rules, which lay out a huge
+// value far more slowly.
+const fontClass = (text: string) =>
+  [
+    hasPersianLetters(text) ? 'ceremony-editor-persian' : '',
+    readsRightToLeft(text) ? 'reads-right-to-left' : '',
+  ].join(' ');
 
 /**
  * The content of the ceremony editor dialog: new when the request has no
