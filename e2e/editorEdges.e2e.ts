@@ -6,13 +6,10 @@ import { editor, field, logIn, topScreen } from './screens.ts';
 
 /** Whether the divider at the content's top and bottom edge shows. */
 const dividers = (dialog: Locator) =>
-  dialog.evaluate((element) => {
-    const shows = (selector: string, pseudo: string) =>
-      getComputedStyle(element.querySelector(selector)!, pseudo).visibility === 'visible';
-    return {
-      top: shows('.ceremony-editor-title', '::after'),
-      bottom: shows('.ceremony-editor-actions', '::before'),
-    };
+  dialog.locator('.ceremony-editor-content').evaluate((content) => {
+    const style = getComputedStyle(content);
+    const shows = (colour: string) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent';
+    return { top: shows(style.borderTopColor), bottom: shows(style.borderBottomColor) };
   });
 
 for (const [size, scrolls] of [
