@@ -50,10 +50,14 @@ const COPIED_SLICE_LENGTH = 13;
 /**
  * An array's first run reaches about this far past its start; each run that
  * JSON.parse takes reaches four times as far as the one before, up to the
- * longest. A run that goes wrong costs little while it is short.
+ * longest. A run that goes wrong costs little while it is short. The longest
+ * keeps the run's copy in brackets under 128 KB even in a text of two bytes a
+ * character: a larger string goes to the heap's space for large objects, which
+ * made reading a list in runs of 256 K characters take twice as long as
+ * JSON.parse of the whole list.
  */
 const FIRST_RUN = 1024;
-const LONGEST_RUN = 256 * 1024;
+const LONGEST_RUN = 48 * 1024;
 
 /**
  * A maker of plain objects for one reading. Objects made by a constructor are
@@ -109,6 +113,10 @@ class Reader {
   private readonly runLengths: number[] = [];
   /** For each depth: where a run may be tried again after one was refused. */
   private readonly runsFrom: number[] = [];
+  /** Whether JSON.parse has been given the whole text, or it was never worth it. */
+  private wholeTried = false;
+  /** Where the reader's own reading in this step stops: a step's characters on from the last. */
+  private stepEnd = 0;
 
   constructor(private readonly text: string) {
     this.strings = new StringEnds(text);
@@ -122,16 +130,23 @@ class Reader {
   private readonly pendingKeys: string[] = [];
 
   /**
-   * Reads on until the value is whole, and returns it; or, once the text before
-   * `pauseAt` has been read, returns PAUSED at the start of the next value, from
-   * where a later call goes on.
+   * Reads on until the value is whole, and returns it; or, once the text up to
+   * `stepCharacters` past the last step's end has been read, returns PAUSED at
+   * the start of the next value, from where a later call goes on.
    */
-  read(pauseAt = Infinity): JsonValue | typeof PAUSED {
+  read(stepCharacters = Infinity): JsonValue | typeof PAUSED {
     const { objectMakers, containers, pendingKeys } = this;
-    if (this.pos === 0 && this.text.length <= pauseAt) {
-      const whole = this.runs.whole();
-      if (whole !== undefined) return whole;
+    if (!this.wholeTried) {
+      this.wholeTried = true;
+      const withinStep = this.text.length <= stepCharacters;
+      if (withinStep || this.runs.wholeFitsStep(stepCharacters)) {
+        const whole = this.runs.whole();
+        if (whole !== undefined) return whole;
+        // JSON.parse may have spent the step: the reader begins in the next one.
+        if (!withinStep) return PAUSED;
+      }
     }
+    const pauseAt = (this.stepEnd += stepCharacters);
     for (;;) {
       if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
@@ -449,8 +464,8 @@ export async function readJsonTextInSteps(
   stepCharacters = STEP_CHARACTERS,
 ): Promise<JsonValue> {
   const reader = new Reader(text);
-  for (let pauseAt = stepCharacters; ; pauseAt += stepCharacters) {
-    const value = reader.read(pauseAt);
+  for (;;) {
+    const value = reader.read(stepCharacters);
     if (value !== PAUSED) return value;
     await between();
   }
