@@ -45,6 +45,42 @@ const importRules = Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
   },
 }));
 
+// What each folder of server/ may import (CONTRIBUTING.md's table); storage may see the types
+// of http, never its code, and nothing of the service imports the client.
+const SERVER_MAY_IMPORT = {
+  cli: ['http', 'storage'],
+  http: ['storage'],
+  storage: [],
+  testing: ['cli', 'http', 'storage'],
+};
+
+const serverImportRules = Object.entries(SERVER_MAY_IMPORT).map(([folder, allowed]) => ({
+  files: [`server/${folder}/**/*.ts`],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^\\.\\./(?!(${[folder, ...allowed, ...(folder === 'storage' ? ['http'] : [])].join('|')})/)`,
+            message: `server/${folder} may import ${allowed.length > 0 ? allowed.join(', ') : 'nothing of ours'} (CONTRIBUTING.md).`,
+          },
+          ...(folder === 'storage'
+            ? [
+                {
+                  regex: '^\\.\\./http/',
+                  allowTypeImports: true,
+                  message: 'server/storage may import the types of http, never its code.',
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -88,5 +124,6 @@ export default tseslint.config(
     settings: { react: { version: 'detect' } },
   },
   ...importRules,
+  ...serverImportRules,
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
 );

@@ -1,13 +1,14 @@
 // Requests per second of the ceremony list with RECORDS ceremonies, next to a static
 // file of the very same bytes served by the same process through the route that serves
 // the client. Loopback only and bounded: ROUNDS rounds of ROUND_S seconds per target,
-// the two targets taking turns.
+// the two targets taking turns. The load comes from kept-alive connections that read each
+// answer by its length (keptAliveLoad.ts), so that the client's parsing is not what is timed.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { transaction } from '../server/storage/db.ts';
 import { startTestService } from '../server/testing/testService.ts';
-import { autocannon } from './autocannon.ts';
+import { keptAliveLoad } from './keptAliveLoad.ts';
 import { count, reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 
@@ -35,16 +36,11 @@ try {
   const samples = await alternate(
     ['static', 'list'],
     async (target) => {
-      const round = await autocannon(urls[target], [
-        '-c',
-        String(CONNECTIONS),
-        '-d',
-        String(ROUND_S),
-      ]);
-      failures[target] += round.non2xx + round.errors;
+      const round = await keptAliveLoad(urls[target], CONNECTIONS, ROUND_S);
+      failures[target] += round.failures;
       return {
-        'requests per second': round.requests.total / round.duration,
-        'latency p99': round.latency.p99,
+        'requests per second': round.requestsPerSecond,
+        'latency p99': round.latencyP99,
       };
     },
     { turns: ROUNDS },

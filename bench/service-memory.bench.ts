@@ -1,10 +1,13 @@
-// Whether the service's heap stays flat under load: the heap after a forced collection, after
-// each of two runs of 100 000 list requests, and of 10 000 failed logins from 10 000 names and
-// addresses. A leak shows as a second run that leaves more behind than the first.
+// Whether the service's memory stays flat under load: its heap and buffers after a forced
+// collection, after each of two runs of 100 000 list requests, of 10 000 failed logins from
+// 10 000 names and addresses, and of 2 000 refused uploads on one kept-alive connection
+// (measured while it is still open). A leak shows as a second run that leaves more behind
+// than the first.
 import { request } from 'node:http';
 import { setImmediate } from 'node:timers/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { BOUNDARY, keptAliveConnection, partHead, uploadHead } from '../server/testing/testHttp.ts';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { autocannon } from './autocannon.ts';
 import { count, reportRow } from './rows.ts';
@@ -12,17 +15,21 @@ import { count, reportRow } from './rows.ts';
 const LIST_REQUESTS = 100_000;
 const LOGINS = 10_000;
 const LOGINS_AT_ONCE = 64;
+const REFUSALS = 2_000;
+// About the size of a phone's photo, sent with a token that is not one.
+const REFUSED_PHOTO_BYTES = 100_000;
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-/** The heap in MiB once everything unreachable has been collected. */
-async function heapAfterCollection(): Promise<number> {
+/** The heap and the buffers outside it, in MiB, once everything unreachable is collected. */
+async function memoryAfterCollection(): Promise<number> {
   for (let pass = 0; pass < 3; pass++) {
     collect();
     await setImmediate();
   }
-  return process.memoryUsage().heapUsed / 2 ** 20;
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return (heapUsed + arrayBuffers) / 2 ** 20;
 }
 
 /** The i-th address of 127.0.0.0/8 past 127.0.0.1, all of them loopback on Linux. */
@@ -33,16 +40,22 @@ function loopback(i: number): string {
 
 function failLogin(service: TestService, address: string, username: string): Promise<number> {
   const body = JSON.stringify({ action: 'login', username, password: 'wrong' });
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const outgoing = request(
       `${service.url}/forum/app-api/ceremonies.php`,
-      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
+      {
+        method: 'POST',
+        localAddress: address,
+        agent: false,
+        headers: { 'content-type': 'application/json' },
+      },
       (answer) => {
         answer.resume();
         answer.on('end', () => resolve(answer.statusCode ?? 0));
       },
     );
-    outgoing.on('error', reject);
+    // A connection the loaded machine reset is counted, not fatal.
+    outgoing.on('error', () => resolve(0));
     outgoing.end(body);
   });
 }
@@ -66,6 +79,22 @@ async function failLogins(service: TestService, run: number): Promise<Map<number
   return statuses;
 }
 
+/** REFUSALS uploads refused for their token, one after another on one kept-alive connection. */
+async function refuseUploads(connection: ReturnType<typeof keptAliveConnection>): Promise<void> {
+  const body =
+    partHead('token') +
+    'not-a-token\r\n' +
+    partHead('photo', 'photo.png') +
+    '\x89PNG\r\n\x1a\n' +
+    'x'.repeat(REFUSED_PHOTO_BYTES) +
+    `\r\n--${BOUNDARY}--\r\n`;
+  const refused = Buffer.from(uploadHead(Buffer.byteLength(body, 'latin1')) + body, 'latin1');
+  for (let i = 0; i < REFUSALS; i++) {
+    const { status } = await connection.send(refused);
+    if (status !== 401) throw new Error(`a refused upload got ${status}`);
+  }
+}
+
 const service = await startTestService({ clientDist: '/nonexistent' });
 try {
   const listUrl = `${service.url}/forum/app-api/ceremonies.php`;
@@ -73,28 +102,44 @@ try {
   for (let run = 0; run < 2; run++) {
     const result = await autocannon(listUrl, ['-c', '10', '-a', String(LIST_REQUESTS)]);
     if (result.non2xx + result.errors > 0) throw new Error('list requests failed');
-    listHeaps.push(await heapAfterCollection());
+    listHeaps.push(await memoryAfterCollection());
   }
   const loginHeaps: number[] = [];
   for (let run = 0; run < 2; run++) {
     const statuses = await failLogins(service, run);
     console.log(`logins, run ${run + 1}: ${JSON.stringify(Object.fromEntries(statuses))}`);
-    loginHeaps.push(await heapAfterCollection());
+    loginHeaps.push(await memoryAfterCollection());
   }
+  const connection = keptAliveConnection(service);
+  const refusalHeaps: number[] = [];
+  for (let run = 0; run < 2; run++) {
+    await refuseUploads(connection);
+    refusalHeaps.push(await memoryAfterCollection());
+  }
+  connection.socket.destroy();
   console.log(
-    `heap after collection, MiB: list runs ${listHeaps.map((mb) => mb.toFixed(1)).join(', ')}; ` +
+    `heap and buffers after collection, MiB: refusal runs ${refusalHeaps.map((mb) => mb.toFixed(1)).join(', ')}`,
+  );
+  console.log(
+    `heap and buffers after collection, MiB: list runs ${listHeaps.map((mb) => mb.toFixed(1)).join(', ')}; ` +
       `login runs ${loginHeaps.map((mb) => mb.toFixed(1)).join(', ')}; Node ${process.version}`,
   );
   reportRow({
-    figure: `heap growth, 2nd run of ${count(LIST_REQUESTS)} list requests over the 1st`,
+    figure: `memory growth, 2nd run of ${count(LIST_REQUESTS)} list requests over the 1st`,
     unit: 'MB',
     ours: [listHeaps[1]! - listHeaps[0]!],
     goal: { atMost: 5 },
   });
   reportRow({
-    figure: `heap growth, 2nd run of ${count(LOGINS)} failed logins over the 1st`,
+    figure: `memory growth, 2nd run of ${count(LOGINS)} failed logins over the 1st`,
     unit: 'MB',
     ours: [loginHeaps[1]! - loginHeaps[0]!],
+    goal: { atMost: 5 },
+  });
+  reportRow({
+    figure: `memory growth, 2nd run of ${count(REFUSALS)} refused uploads on one connection over the 1st`,
+    unit: 'MB',
+    ours: [refusalHeaps[1]! - refusalHeaps[0]!],
     goal: { atMost: 5 },
   });
 } finally {

@@ -72,27 +72,46 @@ it('refuses a data folder it cannot write, naming DATA_DIR', async () => {
   );
 });
 
-it('stops on SIGTERM within the grace period although an upload hangs', async () => {
+it('stops on SIGTERM within the grace period although uploads hang, removing their files', async () => {
   const dataDir = join(folder, 'data');
   const started = start({ DATA_DIR: dataDir, STOP_GRACE_SECONDS: '0.5' });
   const port = await started.listening;
-  const upload = connect(port, '127.0.0.1');
-  upload.on('error', () => {});
-  await new Promise<void>((done) => upload.once('connect', () => done()));
-  upload.write(
-    'POST /forum/app-api/ceremony_upload.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
-      'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 1000000\r\n\r\n--b\r\n',
-  );
-  // The request is under way once the service has its headers.
-  await new Promise((done) => setTimeout(done, 200));
+  const password = (await readFile(join(dataDir, 'admin-password.txt'), 'utf8')).trim();
+  const login = await fetch(`http://127.0.0.1:${port}/forum/app-api/ceremonies.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'login', username: 'admin', password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const photos = join(dataDir, 'photos');
+  const unfinished = async () => (await readdir(photos)).filter((n) => n.startsWith('.'));
+  // Three photos halfway in, and one upload that never sent its token.
+  const uploads = [token, token, token, null].map((uploadToken) => {
+    const upload = connect(port, '127.0.0.1');
+    upload.on('error', () => {});
+    upload.write(
+      'POST /forum/app-api/ceremony_upload.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 1000000\r\n\r\n--b\r\n',
+    );
+    if (uploadToken !== null) {
+      upload.write(
+        `Content-Disposition: form-data; name="token"\r\n\r\n${uploadToken}\r\n--b\r\n` +
+          'Content-Disposition: form-data; name="photo"; filename="p.png"\r\n\r\n' +
+          '\x89PNG\r\n\x1a\n' +
+          'x'.repeat(10_000),
+      );
+    }
+    return upload;
+  });
+  await expect.poll(async () => (await unfinished()).length).toBe(3);
   const signalled = performance.now();
   started.child.kill('SIGTERM');
   expect(await started.exited).toBe(0);
   // Generous beside the half second of grace; without it the stop waited for the client.
   expect(performance.now() - signalled).toBeLessThan(5000);
   expect(started.output()).toContain('Stopped.');
-  upload.destroy();
-  expect((await readdir(join(dataDir, 'photos'))).filter((n) => n.startsWith('.'))).toEqual([]);
+  for (const upload of uploads) upload.destroy();
+  expect(await unfinished()).toEqual([]);
 });
 
 it('keeps every acknowledged write, and a sound database, through a kill -9', async () => {

@@ -93,24 +93,34 @@ const DRAIN_MS = 5_000;
 /**
  * For an answer sent before the request's body was read: the rest of the body is read and
  * thrown away, within bounds, so that the connection stays usable; beyond them it is closed.
+ * Called as the answer goes out, so that Node never reads the rest without bounds itself.
+ * Nothing of it stays on the connection once the body has ended, so a caller refused over and
+ * over on one connection leaves nothing behind.
  */
-export function drainAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+export function drainAfterAnswer(request: FastifyRequest): void {
   const body = request.raw;
-  const letGo = () => body.socket.destroy();
-  body.socket.once('close', () => body.destroy());
-  reply.raw.once('finish', () => {
-    if (body.complete) return;
-    const timer = setTimeout(letGo, DRAIN_MS);
-    let left = DRAIN_BYTES;
-    body.unpipe();
-    body.on('data', (chunk: Buffer) => {
-      left -= chunk.length;
-      if (left < 0) letGo();
-    });
-    body.once('end', () => clearTimeout(timer));
-    body.socket.once('close', () => clearTimeout(timer));
-    body.resume();
-  });
+  const { socket } = body;
+  let left = DRAIN_BYTES;
+  const count = (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) socket.destroy();
+  };
+  const timer = setTimeout(() => socket.destroy(), DRAIN_MS);
+  const done = () => {
+    clearTimeout(timer);
+    socket.off('close', gone);
+    body.off('data', count);
+  };
+  // Destroying the request also ends a multipart reader still waiting for parts.
+  function gone() {
+    done();
+    body.destroy();
+  }
+  socket.once('close', gone);
+  body.once('end', done);
+  body.unpipe();
+  body.on('data', count);
+  body.resume();
 }
 
 export function sendRefusal(reply: FastifyReply, statusCode: number, message: string) {

@@ -7,7 +7,14 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { prepareDecoyHash } from './auth.ts';
-import { closeAfterAnswer, handleError, messages, Refusal, sendRefusal } from './answers.ts';
+import {
+  closeAfterAnswer,
+  drainAfterAnswer,
+  handleError,
+  messages,
+  Refusal,
+  sendRefusal,
+} from './answers.ts';
 import { ceremonyRoutes } from './ceremonies.ts';
 import {
   capConnections,
@@ -61,11 +68,13 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   keepAliveTimeoutMs: 5_000,
   maxUploads: 8,
   maxUnverifiedUploads: 256,
+  maxUnverifiedUploadsPerAddress: 16,
   tokenTimeoutMs: 5_000,
   windowMs: 10 * 60 * 1000,
   failuresPerAddress: 10,
   failuresPerName: 5,
   maxLoginDelayMs: 4_000,
+  guessesPerName: 100,
   maxConnections: defaultMaxConnections(),
   maxConnectionsPerAddress: 128,
 };
@@ -116,6 +125,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   });
 
+  // Close hooks run last-added first: the database closes after every other hook is done,
+  // uploads cut off by a stop included.
+  app.addHook('onClose', (_instance, done) => {
+    store.db.close();
+    done();
+  });
   capConnections(app.server, limits, trustedAddresses(options.trustedProxies), app.log);
   // Only the two kinds of body the endpoints read, each with its own limit; any other is a
   // 415 before a byte of it is read.
@@ -140,6 +155,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onRequest', (request, reply, done) => {
     if (!request.raw.complete) refuseLateBody(request, reply, limits.bodyTimeoutMs);
     done();
+  });
+  // Any answer sent before its body is in (a refusal of whatever kind, a route that reads no
+  // body) drains the rest within bounds, rather than Node reading all of it.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.raw.complete && reply.getHeader('connection') !== 'close') {
+      drainAfterAnswer(request);
+    }
+    done(null, payload);
   });
   // Node keeps the first of two Host headers; a proxy may have read the other.
   app.addHook('onRequest', (request, _reply, done) => {
@@ -187,10 +210,6 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       ? sendRefusal(reply, 404, messages.notFound)
       : sendNotFoundPage(reply),
   );
-  app.addHook('onClose', (_instance, done) => {
-    store.db.close();
-    done();
-  });
   return app;
 }
 

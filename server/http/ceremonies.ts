@@ -3,7 +3,7 @@ import { setTimeout } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidToken, login } from './auth.ts';
 import { isPlainObject, memberOf, messages, Refusal } from './answers.ts';
-import { pragma, transaction, type Db, type Store } from '../storage/db.ts';
+import { transaction, type Db, type Store } from '../storage/db.ts';
 import type { LoginThrottle } from './loginThrottle.ts';
 import { isStoredPhoto } from '../storage/photoStore.ts';
 
@@ -58,11 +58,14 @@ function text(body: unknown, field: string, max: number): string {
  * having to say so.
  */
 function cachedList(db: Db): () => Buffer {
-  const changes = db.prepare('SELECT total_changes() AS changes');
+  // One statement, prepared once: asked on every request, it must cost next to nothing.
+  const versionOf = db.prepare(
+    'SELECT total_changes() AS own, data_version AS other FROM pragma_data_version',
+  );
   let cache: { version: string; body: Buffer } | undefined;
   return () => {
-    const { changes: ownChanges } = changes.get() as { changes: number };
-    const version = `${ownChanges}/${String(pragma(db, 'data_version'))}`;
+    const { own, other } = versionOf.get() as { own: number; other: number };
+    const version = `${own}/${other}`;
     if (cache?.version !== version) {
       const body = Buffer.from(JSON.stringify({ success: true, ceremonies: listCeremonies(db) }));
       cache = { version, body };
@@ -186,6 +189,8 @@ export function ceremonyRoutes(
   );
 
   app.post(CEREMONIES_PATH, async (request, reply) => {
+    // A login's answer carries a token; no answer to an action is for a cache to keep.
+    reply.header('cache-control', 'no-store');
     if (!isPlainObject(request.body)) throw new Refusal(400, messages.badRequest);
     const action = memberOf(request.body, 'action');
     const run =

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { BlockList, isIPv6, type Socket } from 'node:net';
 import type { Server } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
+import { networkOf, plainAddress } from './addresses.ts';
 
 export interface ConnectionLimits {
   maxConnections: number;
@@ -25,9 +26,8 @@ function descriptorLimit(): number {
 /** Room for the database, photos being read or written, and the client's files. */
 export const defaultMaxConnections = () => Math.max(100, Math.min(10_000, descriptorLimit() - 200));
 
-const plainAddress = (address: string) => address.replace(/^::ffff:(?=\d+\.)/, '');
-
-/** Whether an address is one of TRUSTED_PROXIES's (comma-separated addresses or CIDRs). */
+/** Whether an address, as plainAddress gives it, is one of TRUSTED_PROXIES's (comma-separated
+ * addresses or CIDRs). */
 export function trustedAddresses(list: string | undefined): (address: string) => boolean {
   const trusted = new BlockList();
   for (const entry of (list ?? '').split(',').map((text) => text.trim())) {
@@ -37,10 +37,7 @@ export function trustedAddresses(list: string | undefined): (address: string) =>
     if (prefix === undefined) trusted.addAddress(address, family);
     else trusted.addSubnet(address, Number(prefix), family);
   }
-  return (address) => {
-    const plain = plainAddress(address);
-    return trusted.check(plain, isIPv6(plain) ? 'ipv6' : 'ipv4');
-  };
+  return (address) => trusted.check(address, isIPv6(address) ? 'ipv6' : 'ipv4');
 }
 
 /** Logs how many connections were refused, at most once a second. */
@@ -68,8 +65,9 @@ export function capConnections(
   server.on('drop', () => refused(`more than ${limits.maxConnections} connections`));
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
-    const address = plainAddress(socket.remoteAddress ?? '');
-    if (isTrusted(address)) return;
+    const plain = plainAddress(socket.remoteAddress ?? '');
+    if (isTrusted(plain)) return;
+    const address = networkOf(plain);
     const count = (open.get(address) ?? 0) + 1;
     if (count > limits.maxConnectionsPerAddress) {
       refused(`more than ${limits.maxConnectionsPerAddress} connections from one address`);

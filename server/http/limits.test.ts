@@ -1,8 +1,10 @@
 // Connections that stall or trickle, and more uploads than the service takes at once.
 import { readdirSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   BOUNDARY,
+  keptAliveConnection,
   loginToken,
   partHead,
   rawConnection,
@@ -134,6 +136,93 @@ describe('requests the service does not read', () => {
   });
 });
 
+const HEALTH = 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const request = (head: string, body: string) =>
+  Buffer.from(
+    head + `Content-Length: ${Buffer.byteLength(body, 'latin1')}\r\n\r\n` + body,
+    'latin1',
+  );
+const POST_CEREMONIES = 'POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+const MULTIPART = `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\n`;
+// Refusals of every kind, each answered before the body is read.
+const REFUSED: [string, string, number][] = [
+  [
+    'an upload with a wrong token',
+    POST_CEREMONIES.replace('ceremonies.php', 'ceremony_upload.php') + MULTIPART,
+    401,
+  ],
+  ['a body of another type', POST_CEREMONIES + 'Content-Type: text/plain\r\n', 415],
+  ['a form sent to the JSON endpoint', POST_CEREMONIES + MULTIPART, 400],
+];
+const refusedBody = (photoBytes: number) =>
+  partHead('token') +
+  'forged\r\n' +
+  partHead('photo', 'photo.png') +
+  PNG_START +
+  'x'.repeat(photoBytes) +
+  `\r\n--${BOUNDARY}--\r\n`;
+
+describe('refusals on one kept-alive connection', () => {
+  // The limits as they are, so that a timer left behind by each refusal is still running here.
+  let standard: TestService;
+  beforeAll(async () => {
+    standard = await startTestService({ clientDist: '/nonexistent' });
+  });
+  afterAll(() => standard.close());
+
+  it.each(REFUSED)('of %s leave no listener or timer behind', async (_case, head, status) => {
+    const sockets: Socket[] = [];
+    const onConnection = (socket: Socket) => sockets.push(socket);
+    standard.server.on('connection', onConnection);
+    const connection = keptAliveConnection(standard);
+    const listeners = () => {
+      const socket = sockets[0]!;
+      return socket.eventNames().map((name) => [String(name), socket.listenerCount(name)]);
+    };
+    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout');
+    const refused = request(head, refusedBody(20_000));
+    try {
+      expect((await connection.send(refused)).status).toBe(status);
+      // The next answer comes once the refused body has been read to its end.
+      expect((await connection.send(HEALTH)).status).toBe(200);
+      const afterOne = { listeners: listeners(), timers: timers().length };
+      for (let i = 0; i < 300; i++) expect((await connection.send(refused)).status).toBe(status);
+      expect((await connection.send(HEALTH)).status).toBe(200);
+      expect(listeners()).toEqual(afterOne.listeners);
+      // A few timers of the service's own may come and go meanwhile; not one per refusal.
+      expect(timers().length - afterOne.timers).toBeLessThan(10);
+    } finally {
+      standard.server.off('connection', onConnection);
+      connection.socket.destroy();
+    }
+  });
+
+  it.each(REFUSED)(
+    'of %s read at most 11 MB of the rest of a huge body, then close',
+    async (_case, head, status) => {
+      const { socket, answer, closed } = rawConnection(service);
+      const gone = { closed: false };
+      void closed.then(() => (gone.closed = true));
+      socket.write(head + `Content-Length: ${2 * 1024 ** 3}\r\n\r\n` + refusedBody(0));
+      const chunk = Buffer.alloc(1024 * 1024, 'x');
+      let sent = 0;
+      // Far beyond what the service may read, so that a service reading it all shows.
+      while (!gone.closed && sent < 200 * 1024 * 1024) {
+        if (!socket.write(chunk)) {
+          await new Promise((resolve) => {
+            socket.once('drain', resolve);
+            void closed.then(resolve);
+          });
+        }
+        sent += chunk.length;
+      }
+      expect((await answer).status).toBe(status);
+      expect(gone.closed).toBe(true);
+      socket.destroy();
+    },
+  );
+});
+
 describe('uploads', () => {
   it('refuses a photo that comes before the token without reading it', async () => {
     const { socket, answer } = rawConnection(service);
@@ -174,6 +263,21 @@ describe('uploads', () => {
     } finally {
       socket.destroy();
     }
+  });
+
+  it('frees the place of each upload whose token was refused', async () => {
+    // More than one address may have waiting at once.
+    for (let i = 0; i < 20; i++) {
+      const { socket, answer } = rawConnection(service);
+      socket.write(uploadHead(1_000_000) + partHead('notes', 'notes.txt') + 'x'.repeat(20_000));
+      expect((await answer).status).toBe(401);
+      socket.destroy();
+    }
+    const reply = await upload(service, [
+      ['token', token],
+      ['photo', new Blob([Buffer.from(PNG_START, 'latin1')])],
+    ]);
+    expect(reply.status).toBe(201);
   });
 
   it('takes one upload at a time here, refusing another at once with 503', async () => {
@@ -300,14 +404,16 @@ describe('uploads that never send their token', () => {
   });
   afterAll(() => roomy.close());
 
-  it('lets a real upload in past 200 stalled ones that never sent a token', async () => {
-    const stalled = Array.from({ length: 200 }, () => rawConnection(roomy));
+  it('lets a real upload in past 300 stalled ones from three addresses that sent no token', async () => {
+    const stalled = Array.from({ length: 300 }, (_, i) =>
+      rawConnection(roomy, `127.0.0.${1 + (i % 3)}`),
+    );
     for (const { socket } of stalled) socket.write(uploadHead(1_000_000) + '--velmora-');
     // Until the service has them all in hand.
     await new Promise((resolve) => setTimeout(resolve, 300));
     try {
       const body = photoBody(roomyToken, PNG_START + 'x'.repeat(1_000));
-      const real = rawConnection(roomy, '127.0.0.2');
+      const real = rawConnection(roomy, '127.0.0.4');
       real.socket.write(uploadHead(body.length));
       real.socket.write(body);
       const { status, json } = await real.answer;
@@ -355,6 +461,28 @@ describe('connections', () => {
       }
       expect(held.slice(4).map((connection) => connection.answered)).toEqual([true, true, false]);
       await expect.poll(log.text, { timeout: 3_000 }).toContain('connections refused');
+    } finally {
+      for (const { socket } of held) socket.destroy();
+    }
+  });
+
+  it('counts a connection reset without a FIN as gone', async () => {
+    const held: Awaited<ReturnType<typeof connectFrom>>[] = [];
+    // Once the connections of other cases are seen to be gone.
+    const answeredFrom = async (address: string) => {
+      await expect
+        .poll(async () => {
+          const connection = await connectFrom(address);
+          if (connection.answered) held.push(connection);
+          else connection.socket.destroy();
+          return connection.answered;
+        })
+        .toBe(true);
+    };
+    try {
+      for (let i = 0; i < 3; i++) await answeredFrom('127.0.0.4');
+      for (const { socket } of held.splice(0)) socket.resetAndDestroy();
+      for (let i = 0; i < 3; i++) await answeredFrom('127.0.0.4');
     } finally {
       for (const { socket } of held) socket.destroy();
     }

@@ -8,6 +8,7 @@ import { startTestService, type TestService } from '../testing/testService.ts';
 interface LoginAnswer {
   status: number;
   retryAfter: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
   json: Record<string, unknown>;
 }
 
@@ -38,6 +39,7 @@ function loginFrom(
           resolve({
             status: answer.statusCode!,
             retryAfter: answer.headers['retry-after'],
+            headers: answer.headers,
             json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
           }),
         );
@@ -48,6 +50,7 @@ function loginFrom(
   });
 }
 
+const BUSY = 'سرور مشغول است. لطفا کمی بعد دوباره تلاش کنید.';
 const TOO_MANY = {
   success: false,
   message: 'تلاش ناموفق برای ورود بیش از اندازه بود. لطفا چند دقیقه بعد دوباره تلاش کنید.',
@@ -176,13 +179,24 @@ describe('the login throttle', () => {
     }
     const locked = await loginFrom(service, '127.0.0.2', username, password);
     expect([locked.status, locked.json, locked.retryAfter]).toEqual([429, TOO_MANY, '60']);
+    expect(locked.headers['cache-control']).toBe('no-store');
 
-    clock += WINDOW_MS - 1;
-    expect((await loginFrom(service, '127.0.0.2', username, password)).status).toBe(429);
+    clock += WINDOW_MS;
     // A failure exactly one window old no longer counts.
-    clock += 1;
     const after = await loginFrom(service, '127.0.0.2', username, password);
     expect([after.status, typeof after.json.token]).toEqual([200, 'string']);
+    expect(after.headers['cache-control']).toBe('no-store');
+  });
+
+  it('counts a refused login against its address, whatever the name', async () => {
+    const { username, password } = service.admin;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await loginFrom(service, '127.0.0.3', username, 'wrong');
+    }
+    expect((await loginFrom(service, '127.0.0.3', username, password)).status).toBe(429);
+    // Three failures and a refusal: the address has had its four.
+    const other = await loginFrom(service, '127.0.0.3', 'another', 'wrong');
+    expect([other.status, other.json, other.retryAfter]).toEqual([429, TOO_MANY, '60']);
   });
 
   it('lets the owner in from another address after six wrong passwords from one', async () => {
@@ -205,21 +219,31 @@ describe('the login throttle', () => {
     expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
   });
 
-  it('slows a name guessed from many addresses, refusing only addresses that failed', async () => {
+  it('lets the owner in after a mistype while 30 addresses that failed keep polling the name', async () => {
     const { username, password } = service.admin;
-    for (let i = 10; i < 16; i++) {
-      expect((await loginFrom(service, `127.0.0.${i}`, username, 'wrong')).status).toBe(401);
+    const pollers = Array.from({ length: 30 }, (_, i) => `127.0.5.${i + 1}`);
+    await Promise.all(pollers.map((address) => loginFrom(service, address, username, 'wrong')));
+    expect((await loginFrom(service, '127.0.6.1', username, 'wrong')).status).toBe(401);
+    const state = { polling: true };
+    const polls = pollers.map(async (address) => {
+      while (state.polling) await loginFrom(service, address, username, 'wrong');
+    });
+    try {
+      // The owner tries again when the service is busy hashing, never when refused.
+      const answers: LoginAnswer[] = [];
+      while (
+        answers.length < 20 &&
+        (answers.length === 0 || answers.at(-1)!.json.message === BUSY)
+      ) {
+        answers.push(await loginFrom(service, '127.0.6.1', username, password));
+      }
+      expect(
+        answers.filter((answer) => answer.status !== 429 || answer.json.message !== BUSY),
+      ).toEqual([expect.objectContaining({ status: 200 })]);
+    } finally {
+      state.polling = false;
+      await Promise.all(polls);
     }
-    // Those that failed take turns, one per delay, and are refused beyond the longest delay.
-    const burst = await Promise.all(
-      [1, 2, 3].map(() => loginFrom(service, '127.0.0.10', username, 'wrong')),
-    );
-    expect(burst.map((answer) => answer.status).sort()).toEqual([401, 429, 429]);
-    const refused = burst.find((answer) => answer.status === 429)!;
-    expect([refused.json, refused.retryAfter]).toEqual([TOO_MANY, '1']);
-    // An address that never failed is only slowed, however much the name was guessed.
-    const owner = await loginFrom(service, '127.0.0.20', username, password);
-    expect([owner.status, typeof owner.json.token]).toEqual([200, 'string']);
   });
 
   it('locks an address after four failures whatever names it tries, and no other', async () => {

@@ -2,13 +2,15 @@
 import { addAbortSignal } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
+import { addressGroup } from './addresses.ts';
 import { isValidToken } from './auth.ts';
-import { closeAfterAnswer, drainAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
+import { closeAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
 import type { Store } from '../storage/db.ts';
 import { createGate } from './gate.ts';
 import {
   openPhoto,
   photoContentType,
+  PhotoRefused,
   receivePhoto,
   STORED_NAME,
   type ReceivedPhoto,
@@ -19,6 +21,8 @@ export interface UploadLimits {
   maxUploads: number;
   /** Uploads whose token is not yet in; they hold none of those slots. */
   maxUnverifiedUploads: number;
+  /** Of those, the most from one address (one /64 for IPv6), so that a few cannot fill them. */
+  maxUnverifiedUploadsPerAddress: number;
   /** From the headers until the token part is in; then a 408, and the connection closes. */
   tokenTimeoutMs: number;
 }
@@ -28,6 +32,12 @@ const TOKEN_BYTES = 16 * 1024;
 
 const carriesStatus = (error: unknown): error is Error =>
   error instanceof Error && 'statusCode' in error && Boolean(error.statusCode);
+
+// What storage refuses in a photo, as the caller is told.
+const PHOTO_REFUSALS = {
+  tooLarge: () => new Refusal(413, messages.photoTooLarge),
+  notAnImage: () => new Refusal(415, messages.notAnImage),
+};
 
 /** A broken multipart body is the caller's fault; the plugin's limits carry their own status. */
 const callerFault = (error: unknown) =>
@@ -123,7 +133,11 @@ async function readPhoto(
         if (part.fieldname === 'token') throw new Refusal(400, messages.badRequest);
       } else if (part.fieldname === 'photo' && photo === undefined) {
         const bytes = callerBytes(addAbortSignal(signal, part.file));
-        photo = await receivePhoto(store, bytes, () => part.file.truncated);
+        photo = await receivePhoto(store, bytes, () => part.file.truncated).catch(
+          (error: unknown) => {
+            throw error instanceof PhotoRefused ? PHOTO_REFUSALS[error.reason]() : error;
+          },
+        );
       } else {
         part.file.resume();
       }
@@ -144,19 +158,42 @@ export function photoRoutes(
   limits: UploadLimits,
 ): void {
   const uploading = createGate(limits.maxUploads, 0, () => new Refusal(503, messages.busy));
-  let unverified = 0;
+  // Uploads whose token is not yet in, by address: a share of the wait each.
+  const unverified = new Map<string, number>();
+  let unverifiedInAll = 0;
+  // Uploads under way, so that a stop waits until each has removed its temporary file.
+  const underWay = new Set<Promise<unknown>>();
+
+  /** The token of an upload, read while the upload holds its place among those waiting. */
+  async function tokenOf(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    next: NextPart,
+  ): Promise<unknown> {
+    const address = addressGroup(request.ip);
+    const fromAddress = unverified.get(address) ?? 0;
+    if (
+      unverifiedInAll >= limits.maxUnverifiedUploads ||
+      fromAddress >= limits.maxUnverifiedUploadsPerAddress
+    ) {
+      throw new Refusal(503, messages.busy);
+    }
+    unverified.set(address, fromAddress + 1);
+    unverifiedInAll++;
+    try {
+      return await tokenInBounds(request, reply, limits, next);
+    } finally {
+      unverifiedInAll--;
+      const left = (unverified.get(address) ?? 1) - 1;
+      if (left === 0) unverified.delete(address);
+      else unverified.set(address, left);
+    }
+  }
 
   /** The photo of an upload, received whole; a slot is taken only once its token is valid. */
   async function receiveUpload(request: FastifyRequest, reply: FastifyReply, signal: AbortSignal) {
-    if (unverified >= limits.maxUnverifiedUploads) throw new Refusal(503, messages.busy);
-    unverified++;
     const next = partsOf(request, signal);
-    let token: unknown;
-    try {
-      token = await tokenInBounds(request, reply, limits, next);
-    } finally {
-      unverified--;
-    }
+    const token = await tokenOf(request, reply, next);
     // The app sends the token first: a photo without one is refused unread.
     if (!isValidToken(store.db, token, now())) throw new Refusal(401, messages.badToken);
     // Checked once, before the photo: a token that runs out during a slow upload must not
@@ -176,11 +213,10 @@ export function photoRoutes(
     }
   }
 
-  app.post('/forum/app-api/ceremony_upload.php', async (request, reply) => {
+  async function answerUpload(request: FastifyRequest, reply: FastifyReply) {
     const photo = await receiveWhileConnected(request, reply).catch((error: unknown) => {
       // Already answered, with a 408: the upload ended because its connection went.
       if (reply.sent) return null;
-      if (reply.getHeader('connection') !== 'close') drainAfterAnswer(request, reply);
       throw error;
     });
     if (photo === null) return reply;
@@ -190,6 +226,17 @@ export function photoRoutes(
     }
     const filename = await photo.keep();
     return reply.code(201).send({ success: true, filename, message: messages.uploaded });
+  }
+
+  app.post('/forum/app-api/ceremony_upload.php', (request, reply) => {
+    const answered = answerUpload(request, reply);
+    const settled = answered.catch(() => {});
+    underWay.add(settled);
+    void settled.finally(() => underWay.delete(settled));
+    return answered;
+  });
+  app.addHook('onClose', async () => {
+    await Promise.all(underWay);
   });
 
   app.get('/forum/app-api/ceremony_image.php', async (request, reply) => {

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -56,6 +56,16 @@ it('copies a consistent database and every photo it names while writes go on', a
   expect((await readdir(backups)).filter((name) => name.startsWith('.'))).toEqual([]);
 });
 
+it('takes a folder beside the data folder whose name merely starts with its name', async () => {
+  const beside = `${service.dataDir}-backups`;
+  try {
+    const target = await backUp(service.dataDir, beside);
+    expect(existsSync(join(target, 'velmora.sqlite'))).toBe(true);
+  } finally {
+    await rm(beside, { recursive: true, force: true });
+  }
+});
+
 describe('refusals', () => {
   it.each([
     ['the data folder itself', () => service.dataDir],
@@ -66,6 +76,18 @@ describe('refusals', () => {
       [],
     );
     expect(existsSync(join(service.dataDir, 'photos', 'backups'))).toBe(false);
+  });
+
+  it('removes the folder it was writing when a copy fails', async () => {
+    // A folder where a photo should be: the database is copied, the photos are not.
+    const broken = join(service.store.photosDir, `${'f'.repeat(32)}.png`);
+    await mkdir(broken);
+    try {
+      await expect(backUp(service.dataDir, backups)).rejects.toThrow();
+      expect((await readdir(backups)).filter((name) => name.startsWith('.'))).toEqual([]);
+    } finally {
+      await rm(broken, { recursive: true });
+    }
   });
 
   it('makes no folder when DATA_DIR holds no database', async () => {

@@ -52,9 +52,15 @@ export async function backUp(
     // every photo the copy names is copied too.
     const photos = (await readdir(join(dataDir, 'photos'))).filter((n) => STORED_NAME.test(n));
     for (const photo of photos) {
-      await copyFile(join(dataDir, 'photos', photo), join(partial, 'photos', photo));
+      const copied = join(partial, 'photos', photo);
+      await copyFile(join(dataDir, 'photos', photo), copied);
+      await syncToDisk(copied);
     }
+    // Every name on disk before the folder is: a backup reported done survives a power cut.
+    await syncToDisk(join(partial, 'photos'));
+    await syncToDisk(partial);
     await rename(partial, target);
+    await syncToDisk(destination);
     return target;
   } catch (error) {
     await rm(partial, { recursive: true, force: true });

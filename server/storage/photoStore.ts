@@ -3,7 +3,6 @@ import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { messages, Refusal } from '../http/answers.ts';
 import { UPLOAD_PREFIX, type Db, type Store } from './db.ts';
 import { syncToDisk } from './syncToDisk.ts';
 
@@ -57,6 +56,15 @@ export function isStoredPhoto(db: Db, name: string): boolean {
 // Enough of the start of a file to know its kind by.
 const HEAD_BYTES = 16;
 
+/** Why a photo was not taken: over MAX_PHOTO_BYTES, or none of the kinds above. */
+export class PhotoRefused extends Error {
+  readonly reason: 'tooLarge' | 'notAnImage';
+  constructor(reason: 'tooLarge' | 'notAnImage') {
+    super(reason === 'tooLarge' ? 'the photo is too large' : 'the file is not an image');
+    this.reason = reason;
+  }
+}
+
 /** A photo received whole into a temporary file, synced, not yet named. */
 export interface ReceivedPhoto {
   /** Names it and records it; returns the name. */
@@ -87,9 +95,9 @@ export async function receivePhoto(
       if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
       await file.write(chunk);
     }
-    if (isTruncated()) throw new Refusal(413, messages.photoTooLarge);
+    if (isTruncated()) throw new PhotoRefused('tooLarge');
     kind = imageKind(head);
-    if (!kind) throw new Refusal(415, messages.notAnImage);
+    if (!kind) throw new PhotoRefused('notAnImage');
     // On disk before it is named, so that a power cut never leaves a recorded, empty photo.
     await file.sync();
     await file.close();

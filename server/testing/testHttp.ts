@@ -80,14 +80,47 @@ export function rawConnection(service: TestService, localAddress = '127.0.0.1') 
   socket.on('data', (chunk: Buffer) => {
     chunks.push(chunk);
     const parsed = parseAnswer(Buffer.concat(chunks));
-    if (parsed) settle(parsed);
+    if (parsed) settle(parsed.answer);
   });
   socket.on('error', () => {});
   const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
   return { socket, answer, closed };
 }
 
-function parseAnswer(bytes: Buffer): RawAnswer | null {
+/**
+ * A kept-alive TCP connection that sends one request at a time and reads each answer, for
+ * many requests on one connection.
+ */
+export function keptAliveConnection(service: TestService, localAddress = '127.0.0.1') {
+  const { port } = new URL(service.url);
+  const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress });
+  socket.on('error', () => {});
+  let received = Buffer.alloc(0);
+  let wake = () => {};
+  socket.on('data', (chunk: Buffer) => {
+    received = Buffer.concat([received, chunk]);
+    wake();
+  });
+  socket.on('close', () => wake());
+  return {
+    socket,
+    /** Sends the request and settles with its answer; rejects when the connection goes first. */
+    async send(request: Buffer | string): Promise<RawAnswer> {
+      socket.write(request);
+      for (;;) {
+        const parsed = parseAnswer(received);
+        if (parsed) {
+          received = received.subarray(parsed.length);
+          return parsed.answer;
+        }
+        if (socket.destroyed) throw new Error('the connection closed before the answer');
+        await new Promise<void>((resolve) => (wake = resolve));
+      }
+    },
+  };
+}
+
+function parseAnswer(bytes: Buffer): { answer: RawAnswer; length: number } | null {
   const end = bytes.indexOf('\r\n\r\n');
   if (end < 0) return null;
   const headers = bytes.subarray(0, end).toString('latin1');
@@ -95,13 +128,14 @@ function parseAnswer(bytes: Buffer): RawAnswer | null {
   const body = bytes.subarray(end + 4);
   if (body.length < length) return null;
   const text = body.subarray(0, length).toString('utf8');
-  return {
+  const answer = {
     status: Number(headers.split(' ')[1]),
     headers,
     json: /^content-type: *application\/json/im.test(headers)
       ? (JSON.parse(text) as Record<string, unknown>)
       : {},
   };
+  return { answer, length: end + 4 + length };
 }
 
 export const BOUNDARY = 'velmora-test-boundary';

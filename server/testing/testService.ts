@@ -1,5 +1,6 @@
 // A service on a free loopback port with a data folder of its own, for tests and measurements.
 import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
 import { Writable } from 'node:stream';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,8 @@ export interface TestService {
   admin: { username: string; password: string };
   dataDir: string;
   store: Store;
+  /** The service's HTTP server, for tests that look at its connections. */
+  server: Server;
   /** Back to fresh demo data: ceremonies, photos and sessions are thrown away; admins stay. */
   reset: () => Promise<void>;
   close: () => Promise<void>;
@@ -49,6 +52,7 @@ export async function startTestService(
     admin,
     dataDir,
     store,
+    server: app.server,
     reset: () => resetDemoData(store),
     async close() {
       await app.close();
