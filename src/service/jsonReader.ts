@@ -50,14 +50,10 @@ const COPIED_SLICE_LENGTH = 13;
 /**
  * An array's first run reaches about this far past its start; each run that
  * JSON.parse takes reaches four times as far as the one before, up to the
- * longest. A run that goes wrong costs little while it is short. The longest
- * keeps the run's copy in brackets under 128 KB even in a text of two bytes a
- * character: a larger string goes to the heap's space for large objects, which
- * made reading a list in runs of 256 K characters take twice as long as
- * JSON.parse of the whole list.
+ * longest. A run that goes wrong costs little while it is short.
  */
 const FIRST_RUN = 1024;
-const LONGEST_RUN = 48 * 1024;
+const LONGEST_RUN = 256 * 1024;
 
 /**
  * A maker of plain objects for one reading. Objects made by a constructor are
@@ -457,6 +453,7 @@ const STEP_CHARACTERS = 256 * 1024;
 /**
  * Reads JSON text as readJsonText does, a step of about `stepCharacters` at a time,
  * waiting for `between` after each step: a large answer never holds up the screen.
+ * A text that JSON.parse reads in about a step's time takes one step whole.
  */
 export async function readJsonTextInSteps(
   text: string,
