@@ -17,12 +17,11 @@ function isPickedImage(value: unknown): value is PickedImage {
 /** Sends a newly picked photo and gives the name under which the service stored it. */
 export async function _uploadPhoto(photo: PickedImage, token: string | null): Promise<string> {
   if (token === null) throw new Failure(UPLOAD_FAILED);
-  const bytes = await photo.read();
   const answer = await postPhoto(token, {
     field: 'photo',
     fileName: fileNameOf(photo.path),
     contentType: 'application/octet-stream',
-    bytes,
+    file: photo,
   });
   debugLog('PHOTO UPLOAD STATUS: ' + answer.status);
   const text = readAnswerText(answer);

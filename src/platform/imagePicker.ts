@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import type { LocalFile } from '../service/transport.ts';
 import { debugLog } from './debugLog.ts';
 
-/** A photo picked from the gallery: where it lives, and how to read its bytes. */
-export interface PickedImage {
-  /** Local file path or address; its last segment after "/" is the file name. */
-  readonly path: string;
-  read(): Promise<Blob>;
-}
+/**
+ * A photo picked from the gallery: its local path (its last segment after "/" is the file
+ * name), which the native side uploads from itself, and how a browser reads its bytes.
+ */
+export type PickedImage = LocalFile;
 
 export interface PickOptions {
   quality: number;
@@ -27,6 +27,7 @@ const galleryPicker: ImagePicker = async ({ quality }) => {
     const photo = results[0];
     const address = photo?.webPath;
     if (!address) return null;
+    // The plugin's uri is the picked photo's own file path.
     return {
       path: photo.uri ?? address,
       read: async () => (await fetch(address)).blob(),

@@ -12,13 +12,18 @@ import { textForm } from './failure.ts';
 import { get, postJson, postMultipart, type Answer } from './http.ts';
 import { readJson, type JsonObject } from './json.ts';
 
-const nativeHost = vi.hoisted(() => ({ request: vi.fn() }));
+const nativeHost = vi.hoisted(() => ({ request: vi.fn(), cancel: vi.fn() }));
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   registerPlugin: (name: string) => (name === 'VelmoraHttp' ? nativeHost : {}),
 }));
 
 const SERVICE = 'https://service.example';
+
+/** The photos the picker handed over, by path, as the native side reads them. */
+const pickedFiles = new Map<string, string>();
+/** How often the page itself read a picked photo's bytes. */
+let pageReads = 0;
 
 interface Received {
   method: string;
@@ -65,9 +70,12 @@ function serve(exchange: ExchangeCase, onPhone: boolean) {
         expect(url.startsWith('/_velmora_http/?url=')).toBe(true);
         received.push({ method: 'GET', url: target, contentType: null, body: null });
         const reply = nativeReply(exchange.answer);
-        return new Response(reply.body as BodyInit, {
-          headers: { 'X-Velmora-Answer': reply.meta },
-        });
+        return new Response(
+          piecesToBytes([
+            { text: reply.meta + '\n' },
+            { base64: toBase64(reply.body) },
+          ]) as BodyInit,
+        );
       }
       const headers = new Headers(init?.headers);
       received.push({
@@ -81,13 +89,25 @@ function serve(exchange: ExchangeCase, onPhone: boolean) {
     }),
   );
   nativeHost.request.mockImplementation(
-    (options: { url: string; method: string; headers: [string, string][]; body: string }) => {
+    (options: {
+      url: string;
+      method: string;
+      headers: [string, string][];
+      body: ({ base64: string } | { file: string })[];
+    }) => {
       const contentType = options.headers.find(([name]) => name === 'Content-Type')?.[1] ?? null;
       received.push({
         method: options.method,
         url: options.url,
         contentType,
-        body: base64Bytes(options.body),
+        body:
+          options.body.length === 0
+            ? null
+            : piecesToBytes(
+                options.body.map((piece) =>
+                  'file' in piece ? { base64: pickedFiles.get(piece.file)! } : piece,
+                ),
+              ),
       });
       const reply = nativeReply(exchange.answer);
       return Promise.resolve({ meta: reply.meta, body: toBase64(reply.body) });
@@ -102,8 +122,21 @@ function send(exchange: ExchangeCase): Promise<Answer> {
   const url = SERVICE + request.path;
   if (upload) {
     const { file } = upload;
+    const path = `/storage/emulated/0/Pictures/${file.fileName}`;
+    pickedFiles.set(path, file.base64);
     return postMultipart(url, upload.fields, [
-      { ...file, bytes: new Blob([base64Bytes(file.base64)]) },
+      {
+        field: file.field,
+        fileName: file.fileName,
+        contentType: file.contentType,
+        file: {
+          path,
+          read: () => {
+            pageReads++;
+            return Promise.resolve(new Blob([base64Bytes(file.base64)]));
+          },
+        },
+      },
     ]);
   }
   if (request.method === 'POST') {
@@ -126,6 +159,9 @@ function formParts(form: FormData) {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  nativeHost.request.mockReset();
+  nativeHost.cancel.mockReset();
+  pageReads = 0;
 });
 
 describe.each([
@@ -136,12 +172,15 @@ describe.each([
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
   });
 
-  it.each(exchangeCases)('$name', async (exchange) => {
+  // Redirects are the real transports' own work: the JDK core's and fetch's tests follow them.
+  it.each(exchangeCases.filter((exchange) => !exchange.redirects))('$name', async (exchange) => {
     const { received, fetchSeen } = serve(exchange, onPhone);
     const outcome = await send(exchange).catch((error: unknown) => error);
 
     const [sent] = received;
     expect(received).toHaveLength(1);
+    // On the phone a photo goes to the native side as its path, never as bytes of the page.
+    if (exchange.upload) expect(pageReads).toBe(onPhone ? 0 : 1);
     expect(sent!.method).toBe(exchange.request.method);
     expect(sent!.url).toBe(SERVICE + exchange.request.path);
     // Whatever reaches fetch keeps nothing and sends no cookie.
@@ -183,17 +222,96 @@ describe('the native route', () => {
   });
 
   it.each([
-    ['no meta line, as an app without the route answers', {}],
-    ['a meta line that is not JSON', { 'X-Velmora-Answer': '{"status":' }],
-    ['a meta line without a status', { 'X-Velmora-Answer': '{"headers":[]}' }],
-  ])('fails plainly on %s', async (_, headers: Record<string, string>) => {
+    ['no meta line, as an app without the route answers', '<html>'],
+    ['a meta line that is not JSON', '{"status":\n'],
+    ['a meta line without a status', '{"headers":[]}\n'],
+    ['a header line without its value', '{"status":200,"headers":[["Content-Type"]]}\n'],
+    ['a header line with a number', '{"status":200,"headers":[["X-Count",1]]}\n'],
+    ['header lines that are no list', '{"status":200,"headers":{"X-Count":"1"}}\n'],
+  ])('fails plainly on %s', async (_, body: string) => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve(new Response('<html>', { headers }))),
+      vi.fn(() => Promise.resolve(new Response(body))),
     );
     const failure = await get(SERVICE + '/forum/app-api/forum.php').catch(
       (error: unknown) => error,
     );
     expect(textForm(failure)).toBe('The native HTTP stack gave no answer');
+  });
+
+  it.each([
+    ['a query of several members', '/forum/app-api/ceremony_image.php?file=a.png&size=2'],
+    ['a fragment', '/forum/app-api/forum.php#top'],
+    ['a plus, a percent sign and a space', '/forum/app-api/ceremony_image.php?file=a+b%20c d.png'],
+    ['Persian text', '/forum/app-api/ceremony_image.php?file=عکس.png'],
+  ])('hands the native side the whole address: %s', async (_, path) => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        asked.push(new URL(url, 'https://localhost').searchParams.get('url')!);
+        return Promise.resolve(new Response('{"status":200,"headers":[]}\n'));
+      }),
+    );
+    await get(SERVICE + path);
+    expect(asked).toEqual([SERVICE + path]);
+  });
+});
+
+describe('a request the page gives up on', () => {
+  const ABORTED = 'AbortError: This operation was aborted';
+
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  });
+
+  it('ends the route’s fetch, which closes the native side’s stream', async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_: string, init?: RequestInit) =>
+          new Promise((__, reject) => {
+            signals.push(init?.signal);
+            init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error));
+          }),
+      ),
+    );
+    const controller = new AbortController();
+    const pending = get(SERVICE + '/forum/app-api/forum.php', { signal: controller.signal });
+    controller.abort();
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    expect(signals).toEqual([controller.signal]);
+  });
+
+  it('cancels the plugin’s request by the id it was sent with', async () => {
+    nativeHost.request.mockReturnValue(new Promise(() => undefined));
+    nativeHost.cancel.mockResolvedValue(undefined);
+    const controller = new AbortController();
+    const pending = postJson(
+      SERVICE + '/forum/app-api/ceremonies.php',
+      { action: 'delete' },
+      {
+        signal: controller.signal,
+      },
+    );
+    controller.abort();
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    const [[{ id }]] = nativeHost.request.mock.calls as [[{ id: string }]];
+    expect(nativeHost.cancel.mock.calls).toEqual([[{ id }]]);
+  });
+
+  it('sends nothing once the signal has fired', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const pending = postJson(
+      SERVICE + '/forum/app-api/ceremonies.php',
+      { action: 'delete' },
+      {
+        signal: controller.signal,
+      },
+    );
+    expect(textForm(await pending.catch((error: unknown) => error))).toBe(ABORTED);
+    expect(nativeHost.request).not.toHaveBeenCalled();
   });
 });

@@ -1,71 +1,67 @@
 import { Capacitor } from '@capacitor/core';
 import { writeJson, type JsonObject } from './json.ts';
-import { encodeMultipart } from './multipart.ts';
 import { sendNative } from './nativeHttp.ts';
+import type { Answer, FilePart, HttpRequest } from './transport.ts';
 
-/** What every request yields: the status, the headers and the whole body. */
-export interface Answer {
-  status: number;
-  headers: Headers;
-  body: Uint8Array;
+export type { Answer, FilePart } from './transport.ts';
+
+/** What a caller may add to a request: a signal that ends it when the caller gives up. */
+export interface RequestOptions {
+  signal?: AbortSignal;
 }
 
-export interface FilePart {
-  field: string;
-  fileName: string;
-  contentType: string;
-  bytes: Blob;
-}
-
-async function sendFetch(url: string, init: RequestInit): Promise<Answer> {
+async function sendFetch({ method, url, headers, body, signal }: HttpRequest): Promise<Answer> {
+  let init: RequestInit = { method };
+  // Not instanceof: the bytes may come from another realm's TextEncoder.
+  if (body && !('fields' in body)) {
+    init = { method, headers, body: body as BodyInit };
+  } else if (body) {
+    const form = new FormData();
+    for (const [name, value] of body.fields) form.append(name, value);
+    for (const file of body.files) {
+      const blob = new Blob([await file.file.read()], { type: file.contentType });
+      form.append(file.field, blob, file.fileName);
+    }
+    init = { method, body: form };
+  }
   // Each call is its own exchange; nothing is kept between requests and
   // nothing goes to the browser's disk cache.
-  const response = await fetch(url, { cache: 'no-store', credentials: 'omit', ...init });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, headers: response.headers, body };
+  const response = await fetch(url, { cache: 'no-store', credentials: 'omit', ...init, signal });
+  const answer = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, headers: response.headers, body: answer };
 }
 
 /** On the phone through the native stack, in a browser through fetch: the same answer either way. */
-function send(method: string, url: string, headers: [string, string][], body: Uint8Array | null) {
-  if (Capacitor.isNativePlatform()) {
-    return sendNative({ method, url, headers, body: body ?? new Uint8Array() });
-  }
-  return sendFetch(url, body ? { method, headers, body: body as BodyInit } : { method });
+function send(request: HttpRequest): Promise<Answer> {
+  return Capacitor.isNativePlatform() ? sendNative(request) : sendFetch(request);
 }
 
-export function get(url: string): Promise<Answer> {
-  return send('GET', url, [], null);
+export function get(url: string, { signal }: RequestOptions = {}): Promise<Answer> {
+  return send({ method: 'GET', url, headers: [], body: null, signal });
 }
 
 /** POST with a compact JSON body and exactly the header "Content-Type: application/json". */
-export function postJson(url: string, body: JsonObject): Promise<Answer> {
+export function postJson(
+  url: string,
+  body: JsonObject,
+  { signal }: RequestOptions = {},
+): Promise<Answer> {
   const bytes = new TextEncoder().encode(writeJson(body));
-  return send('POST', url, [['Content-Type', 'application/json']], bytes);
+  return send({
+    method: 'POST',
+    url,
+    headers: [['Content-Type', 'application/json']],
+    body: bytes,
+    signal,
+  });
 }
 
 /** multipart/form-data POST; fields and files go out in the order given. */
-export async function postMultipart(
+export function postMultipart(
   url: string,
   fields: [string, string][],
   files: FilePart[],
+  { signal }: RequestOptions = {},
 ): Promise<Answer> {
-  if (Capacitor.isNativePlatform()) {
-    const form = encodeMultipart(
-      fields.map(([name, value]) => ({ name, value })),
-      await Promise.all(
-        files.map(async (file) => ({
-          ...file,
-          bytes: new Uint8Array(await file.bytes.arrayBuffer()),
-        })),
-      ),
-    );
-    return send('POST', url, [['Content-Type', form.contentType]], form.body);
-  }
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  for (const file of files) {
-    const blob = new Blob([file.bytes], { type: file.contentType });
-    form.append(file.field, blob, file.fileName);
-  }
-  return sendFetch(url, { method: 'POST', body: form });
+  return send({ method: 'POST', url, headers: [], body: { fields, files }, signal });
 }

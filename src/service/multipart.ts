@@ -1,22 +1,25 @@
 // multipart/form-data written by hand for the native transport, as a browser's
 // FormData writes it: the parts in the order given, names and file names in
-// UTF-8 with CR, LF and '"' percent-escaped, the file's bytes untouched.
+// UTF-8 with CR, LF and '"' percent-escaped, each file's content between its
+// part's head and the next part, untouched. The native side sends the pieces in
+// order and reads each file itself, so a photo never passes through the page.
 
 export interface MultipartField {
   name: string;
   value: string;
 }
 
-export interface MultipartFile {
+export interface MultipartFile<Content> {
   field: string;
   fileName: string;
   contentType: string;
-  bytes: Uint8Array;
+  content: Content;
 }
 
-export interface MultipartBody {
+export interface MultipartBody<Content> {
   contentType: string;
-  body: Uint8Array;
+  /** The form's own bytes, and between them each file's content. */
+  pieces: (Uint8Array | Content)[];
 }
 
 const escapeName = (name: string) =>
@@ -31,36 +34,24 @@ export function randomBoundary(): string {
   );
 }
 
-export function encodeMultipart(
+export function multipartPieces<Content>(
   fields: MultipartField[],
-  files: MultipartFile[],
+  files: MultipartFile<Content>[],
   boundary: string = randomBoundary(),
-): MultipartBody {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
+): MultipartBody<Content> {
+  let text = '';
   for (const { name, value } of fields) {
-    chunks.push(
-      encoder.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${escapeName(name)}"\r\n\r\n${value}\r\n`,
-      ),
-    );
+    text += `--${boundary}\r\nContent-Disposition: form-data; name="${escapeName(name)}"\r\n\r\n${value}\r\n`;
   }
+  const encoder = new TextEncoder();
+  const pieces: (Uint8Array | Content)[] = [];
   for (const file of files) {
-    chunks.push(
-      encoder.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${escapeName(file.field)}"; ` +
-          `filename="${escapeName(file.fileName)}"\r\nContent-Type: ${file.contentType}\r\n\r\n`,
-      ),
-      file.bytes,
-      encoder.encode('\r\n'),
-    );
+    text +=
+      `--${boundary}\r\nContent-Disposition: form-data; name="${escapeName(file.field)}"; ` +
+      `filename="${escapeName(file.fileName)}"\r\nContent-Type: ${file.contentType}\r\n\r\n`;
+    pieces.push(encoder.encode(text), file.content);
+    text = '\r\n';
   }
-  chunks.push(encoder.encode(`--${boundary}--\r\n`));
-  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return { contentType: `multipart/form-data; boundary=${boundary}`, body };
+  pieces.push(encoder.encode(`${text}--${boundary}--\r\n`));
+  return { contentType: `multipart/form-data; boundary=${boundary}`, pieces };
 }

@@ -1,31 +1,32 @@
 // Requests on the phone go through the app's own native HTTP stack, so the
 // association's service needs no CORS for them and no cookie is ever kept.
-// GETs take the app's streamed route (a large answer arrives as it is read);
-// requests with a body go through the plugin, which carries bytes as base64.
+// GETs take the app's streamed route: a fetch of the app's own origin whose body
+// is the answer's meta line, "\n", then the service's bytes as they arrive.
+// Requests with a body go through the VelmoraHttp plugin: small pieces as base64,
+// a file as its path, which the native side reads and streams itself. The native
+// side (NativeHttp.java) describes the same protocol.
 import { registerPlugin } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
-import type { Answer } from './http.ts';
+import { multipartPieces } from './multipart.ts';
+import type { Answer, FormBody, HttpRequest, LocalFile } from './transport.ts';
 
-export interface NativeRequest {
-  method: string;
-  url: string;
-  headers: [string, string][];
-  body: Uint8Array;
-}
+type NativePiece = { base64: string } | { file: string };
 
 interface NativeHttpHost {
   request(options: {
+    id: string;
     url: string;
     method: string;
     headers: [string, string][];
-    body: string;
+    body: NativePiece[];
   }): Promise<{ meta: string; body: string }>;
+  cancel(options: { id: string }): Promise<void>;
 }
 
 const nativeHttp = registerPlugin<NativeHttpHost>('VelmoraHttp');
 
 const ROUTE = '/_velmora_http/';
-const META_HEADER = 'X-Velmora-Answer';
+const NEWLINE = 0x0a;
 
 /** A failure of the platform's HTTP stack, shown in the platform's own words. */
 class TransportError extends Error {
@@ -61,18 +62,69 @@ function answerFrom(metaText: string | null, body: Uint8Array): Answer {
   return { status, headers: new Headers(headers), body };
 }
 
-export async function sendNative(request: NativeRequest): Promise<Answer> {
-  if (request.method === 'GET' && request.body.length === 0) {
-    const route = `${ROUTE}?url=${encodeURIComponent(request.url)}`;
-    const response = await fetch(route, { cache: 'no-store', credentials: 'omit' });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return answerFrom(response.headers.get(META_HEADER), body);
-  }
-  const reply = await nativeHttp.request({
+async function viaRoute(url: string, signal: AbortSignal | undefined): Promise<Answer> {
+  const route = `${ROUTE}?url=${encodeURIComponent(url)}`;
+  const response = await fetch(route, { cache: 'no-store', credentials: 'omit', signal });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const end = bytes.indexOf(NEWLINE);
+  if (end === -1) return answerFrom(null, bytes);
+  return answerFrom(new TextDecoder().decode(bytes.subarray(0, end)), bytes.subarray(end + 1));
+}
+
+function piecesOf(body: Uint8Array | FormBody | null): {
+  contentType: string | null;
+  pieces: NativePiece[];
+} {
+  if (body === null) return { contentType: null, pieces: [] };
+  // Not instanceof: the bytes may come from another realm's TextEncoder.
+  if (!('fields' in body)) return { contentType: null, pieces: [{ base64: bytesToBase64(body) }] };
+  const form = multipartPieces<LocalFile>(
+    body.fields.map(([name, value]) => ({ name, value })),
+    body.files.map(({ file, ...part }) => ({ ...part, content: file })),
+  );
+  return {
+    contentType: form.contentType,
+    pieces: form.pieces.map((piece) =>
+      'path' in piece ? { file: piece.path } : { base64: bytesToBase64(piece) },
+    ),
+  };
+}
+
+/** Rejects with the signal's reason once it fires. */
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+  });
+}
+
+async function viaPlugin(request: HttpRequest): Promise<Answer> {
+  const { signal } = request;
+  signal?.throwIfAborted();
+  const { contentType, pieces } = piecesOf(request.body);
+  const id = crypto.randomUUID();
+  const reply = nativeHttp.request({
+    id,
     url: request.url,
     method: request.method,
-    headers: request.headers,
-    body: bytesToBase64(request.body),
+    headers: contentType ? [...request.headers, ['Content-Type', contentType]] : request.headers,
+    body: pieces,
   });
-  return answerFrom(reply.meta, base64ToBytes(reply.body));
+  if (!signal) {
+    const { meta, body } = await reply;
+    return answerFrom(meta, base64ToBytes(body));
+  }
+  const cancel = () => void nativeHttp.cancel({ id }).catch(() => undefined);
+  signal.addEventListener('abort', cancel, { once: true });
+  try {
+    const { meta, body } = await Promise.race([reply, abortion(signal)]);
+    return answerFrom(meta, base64ToBytes(body));
+  } finally {
+    signal.removeEventListener('abort', cancel);
+  }
+}
+
+export function sendNative(request: HttpRequest): Promise<Answer> {
+  if (request.method === 'GET' && request.body === null)
+    return viaRoute(request.url, request.signal);
+  return viaPlugin(request);
 }

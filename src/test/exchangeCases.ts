@@ -19,15 +19,29 @@ export interface ExchangeCase {
   name: string;
   /** Nothing listens at the service's address. */
   refused?: boolean;
+  /**
+   * The service first answers with this many redirects of this status, each to the same path
+   * with "hop=N" added to its query; the answer comes after the last. Only real transports
+   * follow them, so only their tests run these cases.
+   */
+  redirects?: { status: number; count: number };
   upload?: {
     fields: [string, string][];
     file: { field: string; fileName: string; contentType: string; base64: string };
   };
   request: { method: string; path: string; contentType: string | null; body: Piece[] | null };
-  answer: ServiceAnswer | { error: string };
+  /**
+   * A failure: the JDK's text for it, which the faked native side also gives; where OkHttp
+   * words it otherwise, its text too ({port} stands for the service's port).
+   */
+  answer: ServiceAnswer | { error: string; okhttpError?: string };
 }
 
 export const exchangeCases = table.cases as ExchangeCase[];
+
+/** Where the service sends the `hop`th redirect of a case. */
+export const hopPath = (path: string, hop: number) =>
+  `${path}${path.includes('?') ? '&' : '?'}hop=${hop}`;
 
 export const base64Bytes = (base64: string) =>
   Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));

@@ -24,6 +24,11 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(11)
+    public void recreate() {
+        throw new RuntimeException("Stub!");
+    }
+
     @AddedIn(1)
     public Intent getIntent() {
         throw new RuntimeException("Stub!");

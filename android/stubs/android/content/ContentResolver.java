@@ -3,6 +3,7 @@ package android.content;
 import apilevel.AddedIn;
 
 import android.database.Cursor;
+import android.content.res.AssetFileDescriptor;
 import android.net.Uri;
 import java.io.FileNotFoundException;
 import java.io.InputStream;
@@ -23,6 +24,11 @@ public abstract class ContentResolver {
 
     @AddedIn(1)
     public final InputStream openInputStream(Uri uri) throws FileNotFoundException {
+        throw new RuntimeException("Stub!");
+    }
+
+    @AddedIn(1)
+    public final AssetFileDescriptor openAssetFileDescriptor(Uri uri, String mode) throws FileNotFoundException {
         throw new RuntimeException("Stub!");
     }
 

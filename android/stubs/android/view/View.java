@@ -1,5 +1,7 @@
 package android.view;
 
+import apilevel.AddedIn;
+
 import android.content.Context;
 import android.util.AttributeSet;
 
@@ -28,6 +30,7 @@ public class View {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public final ViewParent getParent() {
         throw new RuntimeException("Stub!");
     }

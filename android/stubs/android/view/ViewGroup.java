@@ -1,5 +1,7 @@
 package android.view;
 
+import apilevel.AddedIn;
+
 import android.content.Context;
 import android.util.AttributeSet;
 
@@ -29,6 +31,7 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
     }
 
     @Override
+    @AddedIn(1)
     public void removeView(View view) {
         throw new RuntimeException("Stub!");
     }

@@ -1,5 +1,7 @@
 package org.json;
 
+import apilevel.AddedIn;
+
 import java.util.Iterator;
 import java.util.Map;
 
@@ -66,6 +68,7 @@ public class JSONObject {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public boolean has(String name) {
         throw new RuntimeException("Stub!");
     }
@@ -126,6 +129,7 @@ public class JSONObject {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(1)
     public String getString(String name) throws JSONException {
         throw new RuntimeException("Stub!");
     }

@@ -6,71 +6,119 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.InputStreamReader;
 import java.io.PrintStream;
+import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.Base64;
 import java.util.List;
-import java.util.concurrent.CompletableFuture;
-import java.util.concurrent.ExecutionException;
+import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
+import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.TimeUnit;
-import java.util.concurrent.TimeoutException;
 
 /**
- * Runs the HTTP core as the app does, for the tests on the JDK. Each input line is one request:
- * {@code id TAB plugin|route TAB method TAB url TAB headers TAB body}, where headers are
- * base64 of "name TAB value" lines and the body is base64. All requests run at once: plugin
- * requests on the plugin's own pool, route requests each on a thread of its own, as the web
- * view calls the route. Each answer is printed as {@code id TAB meta TAB body}, as it ends.
+ * Runs the HTTP core through {@link NativeHttp}, as the plugin and the route run it, for the tests
+ * on the JDK. Arguments: the stack ({@code jdk}, {@code okhttp}, or {@code broken}, whose every
+ * connection fails with an Error), the overall limit in ms, the User-Agent, then the service's base
+ * addresses.
+ *
+ * <p>Each input line is a command, run as it arrives:
+ * <ul>
+ *   <li>{@code id TAB plugin|route TAB method TAB url TAB headers TAB pieces}: headers are base64 of
+ *       "name TAB value" lines; pieces are comma-separated {@code b:<base64>} or {@code f:<base64 of
+ *       a path>}. Plugin requests resolve on the core's pool; route bodies are read each on a thread
+ *       of its own, as the web view reads them.
+ *   <li>{@code cancel TAB id}: the plugin's cancel; {@code close TAB id}: the web view closing the
+ *       route's body.
+ * </ul>
+ * Each answer is printed as it ends: {@code id TAB meta TAB body} for the plugin, {@code id TAB
+ * route TAB raw body} for the route (base64), or {@code id TAB failed TAB text} when reading the
+ * route's body failed.
  */
 public final class ExchangeProbe {
 
-    private static final int LIMIT_SECONDS = 20;
+    private static final int LIMIT_SECONDS = 60;
 
-    public static void main(String[] args) throws IOException {
+    public static void main(String[] args) throws IOException, InterruptedException {
         PrintStream out = new PrintStream(System.out, true, StandardCharsets.UTF_8);
+        NativeHttp http = new NativeHttp(new Setup(
+                ServiceAddresses.under(Arrays.asList(args).subList(3, args.length)),
+                stack(args[0]),
+                LocalFiles.PLAIN,
+                args[2],
+                Long.parseLong(args[1])));
         BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
-        List<CompletableFuture<Void>> running = new ArrayList<>();
+        Map<String, InputStream> routes = new ConcurrentHashMap<>();
+        List<CountDownLatch> running = new ArrayList<>();
         for (String line; (line = in.readLine()) != null; ) {
             if (line.isEmpty()) continue;
             String[] fields = line.split("\t", -1);
-            String id = fields[0];
-            OutgoingRequest request = new OutgoingRequest(fields[2], fields[3], headers(fields[4]), decode(fields[5]));
-            Runnable run = fields[1].equals("route") ? () -> print(out, id, route(request.url())) : () -> print(out, id, plugin(request));
-            running.add(fields[1].equals("route") ? CompletableFuture.runAsync(run, task -> new Thread(task).start())
-                    : CompletableFuture.runAsync(run, Exchanges.pool()));
+            String id = fields[0].equals("cancel") || fields[0].equals("close") ? fields[1] : fields[0];
+            if (fields[0].equals("cancel")) {
+                http.cancel(id);
+                continue;
+            }
+            if (fields[0].equals("close")) {
+                routes.get(id).close();
+                continue;
+            }
+            CountDownLatch done = new CountDownLatch(1);
+            running.add(done);
+            if (fields[1].equals("route")) {
+                InputStream body = http.route(fields[3]);
+                routes.put(id, body);
+                new Thread(() -> {
+                    print(out, id, read(body));
+                    done.countDown();
+                }).start();
+            } else {
+                OutgoingRequest request = new OutgoingRequest(fields[2], fields[3], headers(fields[4]), pieces(fields[5]));
+                http.request(id, request, reply -> {
+                    print(out, id, new String[] {reply.meta(), encode(reply.body())});
+                    done.countDown();
+                });
+            }
         }
-        try {
-            CompletableFuture.allOf(running.toArray(CompletableFuture<?>[]::new)).get(LIMIT_SECONDS, TimeUnit.SECONDS);
-        } catch (TimeoutException | InterruptedException | ExecutionException e) {
-            // A hung exchange must fail the test with where it hangs, not hold it up.
-            System.err.println("The requests did not end: " + e);
-            Thread.getAllStackTraces().forEach((thread, stack) -> {
-                System.err.println(thread);
-                for (StackTraceElement frame : stack) System.err.println("    at " + frame);
-            });
-            System.exit(3);
+        for (CountDownLatch done : running) {
+            if (!done.await(LIMIT_SECONDS, TimeUnit.SECONDS)) {
+                // A hung exchange must fail the test with where it hangs, not hold it up.
+                System.err.println("The requests did not end");
+                Thread.getAllStackTraces().forEach((thread, stack) -> {
+                    System.err.println(thread);
+                    for (StackTraceElement frame : stack) System.err.println("    at " + frame);
+                });
+                System.exit(3);
+            }
+        }
+        // OkHttp's dispatcher threads would keep the JVM up for another minute.
+        System.exit(0);
+    }
+
+    private static ConnectionOpener stack(String name) {
+        switch (name) {
+            case "jdk":
+                return new PlatformConnections();
+            case "okhttp":
+                return new OkHttpConnections();
+            case "broken":
+                return (URL url, boolean fresh) -> {
+                    throw new NoSuchMethodError("java.io.InputStream.transferTo(java.io.OutputStream)");
+                };
+            default:
+                throw new IllegalArgumentException("No such stack: " + name);
         }
     }
 
-    /** What the plugin resolves with. */
-    private static String[] plugin(OutgoingRequest request) {
-        try {
-            Exchange.Reply reply = Exchange.fetch(request);
-            return new String[] {AnswerMeta.of(reply.status(), reply.headers()), encode(reply.body())};
-        } catch (Exception e) {
-            return new String[] {AnswerMeta.failure(e), ""};
-        }
-    }
-
-    /** What the web view reads from the route: its meta header, then the streamed body. */
-    private static String[] route(String url) {
-        ServiceRoute.Reply reply = ServiceRoute.answer(url);
-        try (InputStream body = reply.body()) {
+    /** What the web view reads from the route, read as it reads it. */
+    private static String[] read(InputStream body) {
+        try (body) {
             ByteArrayOutputStream bytes = new ByteArrayOutputStream();
-            body.transferTo(bytes);
-            return new String[] {reply.meta(), encode(bytes.toByteArray())};
+            byte[] buffer = new byte[8192];
+            for (int read; (read = body.read(buffer)) != -1; ) bytes.write(buffer, 0, read);
+            return new String[] {"route", encode(bytes.toByteArray())};
         } catch (IOException e) {
-            return new String[] {AnswerMeta.failure(e), ""};
+            return new String[] {"failed", e.toString()};
         }
     }
 
@@ -86,6 +134,18 @@ public final class ExchangeProbe {
             headers.add(new Header(parts[0], parts[1]));
         }
         return headers;
+    }
+
+    private static List<BodyPiece> pieces(String field) {
+        List<BodyPiece> pieces = new ArrayList<>();
+        if (field.isEmpty()) return pieces;
+        for (String piece : field.split(",")) {
+            byte[] bytes = decode(piece.substring(2));
+            pieces.add(piece.startsWith("f:")
+                    ? BodyPiece.file(new String(bytes, StandardCharsets.UTF_8))
+                    : BodyPiece.of(bytes));
+        }
+        return pieces;
     }
 
     private static byte[] decode(String base64) {

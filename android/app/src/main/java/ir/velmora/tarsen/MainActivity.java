@@ -38,8 +38,14 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SplashPlugin.class);
         registerPlugin(NativeHttpPlugin.class);
         super.onCreate(savedInstanceState);
-        // The service's GETs are answered natively, streamed, on the app's own origin.
-        bridge.setWebViewClient(new ServiceRouteClient(bridge));
+        if (bridge == null) {
+            // No usable web view: Capacitor shows its message (no_webview_text) instead of the
+            // page, and no page will ever release the splash.
+            releaseSplash();
+        } else {
+            // The service's GETs are answered natively, streamed, on the app's own origin.
+            bridge.setWebViewClient(new ServiceRouteClient(bridge));
+        }
         // Added after the plugins' callbacks, so it is asked first.
         getOnBackPressedDispatcher().addCallback(this, backDuringSplash);
         // Light icons on every version: a transparent status bar over the teal app

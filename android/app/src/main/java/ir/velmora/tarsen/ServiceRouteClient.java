@@ -1,58 +1,78 @@
 package ir.velmora.tarsen;
 
 import android.net.Uri;
+import android.view.ViewGroup;
+import android.view.ViewParent;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeWebViewClient;
+import ir.velmora.tarsen.http.AnswerMeta;
+import ir.velmora.tarsen.http.NativeHttp;
 import ir.velmora.tarsen.http.ServiceRoute;
+import java.io.ByteArrayInputStream;
+import java.io.InputStream;
+import java.nio.charset.StandardCharsets;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Map;
 
 /**
- * Capacitor's web view client, plus the app's GET route: a fetch of
- * {@code https://localhost/_velmora_http/?url=…} is answered from the service
- * natively, streamed, with no CORS and no cookies. The web view calls this off
- * the UI thread, one call per request.
+ * Capacitor's web view client, plus the app's GET route ({@link NativeHttp#route}): a fetch of
+ * {@code https://localhost/_velmora_http/?url=…} is answered at once with a body that the
+ * exchange pool fills from the service, so the app's own files, which Capacitor serves through
+ * this same callback, never wait behind the service.
  */
 public class ServiceRouteClient extends BridgeWebViewClient {
 
     private final Bridge bridge;
+    private final NativeHttp http;
 
     public ServiceRouteClient(Bridge bridge) {
         super(bridge);
         this.bridge = bridge;
+        this.http = AppHttp.of(bridge);
     }
 
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
-        if (!isRouteFetch(request)) {
+        Uri url = request.getUrl();
+        Map<String, String> headers = request.getRequestHeaders();
+        boolean route = ServiceRoute.isRouteFetch(
+                request.getMethod(),
+                request.isForMainFrame(),
+                url.getHost(),
+                url.getPath(),
+                headers == null ? List.<String>of() : headers.keySet(),
+                bridge.getHost());
+        if (!route) {
             return super.shouldInterceptRequest(view, request);
         }
-        ServiceRoute.Reply reply = ServiceRoute.answer(request.getUrl().getQueryParameter(ServiceRoute.URL_PARAMETER));
-        Map<String, String> headers = new HashMap<>();
-        headers.put(ServiceRoute.META_HEADER, reply.meta());
-        headers.put("Cache-Control", "no-store");
+        InputStream body;
+        try {
+            body = http.route(url.getQueryParameter(ServiceRoute.URL_PARAMETER));
+        } catch (Throwable e) {
+            body = new ByteArrayInputStream((AnswerMeta.failure(e) + "\n").getBytes(StandardCharsets.US_ASCII));
+        }
+        Map<String, String> answer = new HashMap<>();
+        answer.put("Cache-Control", "no-store");
         // Nothing may render this: the bytes are the service's, not the app's.
-        headers.put("Content-Security-Policy", "sandbox; default-src 'none'");
-        headers.put("X-Content-Type-Options", "nosniff");
-        return new WebResourceResponse("application/octet-stream", null, 200, "OK", headers, reply.body());
+        answer.put("Content-Security-Policy", "sandbox; default-src 'none'");
+        answer.put("X-Content-Type-Options", "nosniff");
+        return new WebResourceResponse("application/octet-stream", null, 200, "OK", answer, body);
     }
 
-    /** Only the page's own fetches: a navigation there would show the service's bytes at the app's origin. */
-    private boolean isRouteFetch(WebResourceRequest request) {
-        Uri url = request.getUrl();
-        if (!"GET".equals(request.getMethod()) || request.isForMainFrame()) return false;
-        if (!bridge.getHost().equalsIgnoreCase(url.getHost()) || !ServiceRoute.PATH.equals(url.getPath())) {
-            return false;
-        }
-        Map<String, String> headers = request.getRequestHeaders();
-        if (headers != null) {
-            for (String name : headers.keySet()) {
-                if ("Upgrade-Insecure-Requests".equalsIgnoreCase(name)) return false;
-            }
-        }
+    /**
+     * The page's process crashed or was killed for memory. Left to Capacitor, the whole app would
+     * end; instead the dead web view leaves the screen and the activity starts again, at home.
+     */
+    @Override
+    public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+        ViewParent parent = view.getParent();
+        if (parent instanceof ViewGroup group) group.removeView(view);
+        bridge.getActivity().recreate();
         return true;
     }
 }

@@ -27,7 +27,7 @@ public final class AnswerMeta {
     }
 
     /** {"error":"java.net.ConnectException: …"}: the platform's own text for the failure. */
-    public static String failure(Exception error) {
+    public static String failure(Throwable error) {
         StringBuilder json = new StringBuilder("{\"error\":");
         appendString(json, error.toString());
         return json.append('}').toString();
