@@ -2,7 +2,7 @@
 // edge that has more to show says so, as Material's dialogs do, and none shows where it fits.
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { editor, field, logIn, topScreen } from './screens.ts';
+import { editCeremony } from './screens.ts';
 
 /** Whether the divider at the content's top and bottom edge shows. */
 const dividers = (dialog: Locator) =>
@@ -21,13 +21,7 @@ for (const [size, scrolls] of [
     service,
   }) => {
     await page.setViewportSize(size);
-    await logIn(page, service);
-    await topScreen(page)
-      .locator('.admin-card', { hasText: 'مراسم عزاداری شب تاسوعا' })
-      .locator('ion-button', { hasText: 'ویرایش' })
-      .click();
-    const dialog = editor(page);
-    await expect(field(dialog, 'عنوان مراسم')).toHaveValue('مراسم عزاداری شب تاسوعا');
+    const { root: dialog } = await editCeremony(page, service);
     const content = dialog.locator('.ceremony-editor-content');
     await expect.poll(() => dividers(dialog)).toEqual({ top: false, bottom: scrolls });
     if (!scrolls) return;

@@ -253,7 +253,7 @@ async function fillRegistration(page: Page, service: ServiceHandle): Promise<Rea
 }
 
 /** The editor opened on a ceremony of the demo data, every field holding its value. */
-async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
+export async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
   await logIn(page, service);
   await topScreen(page)
     .locator('.admin-card', { hasText: 'مراسم عزاداری شب تاسوعا' })

@@ -364,15 +364,7 @@ describe('reading in steps', () => {
   it('hands the screen a task between steps, and only between them', async () => {
     const records = Array.from({ length: 10_000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
     const text = `[${records.join(',')}]`;
-    let pauses = 0;
-    const value = await readJsonTextInSteps(
-      text,
-      () => {
-        pauses++;
-        return Promise.resolve();
-      },
-      16_384,
-    );
+    const { value, pauses } = await readCountingPauses(text);
     expect(shape(value)).toBe(shape(readJson(text)));
     // A step ends at the first value past its 16 384 characters.
     expect(pauses).toBe(Math.floor(text.length / 16_384));
