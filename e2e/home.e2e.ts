@@ -99,9 +99,11 @@ test('the live screen: its button changes nothing', async ({ page }) => {
 });
 
 test.describe('the registration form', () => {
+  /** The five fields in order: the texts wrap (text areas), the passwords do not. */
+  const fields = (page: Page) => topScreen(page).locator('ion-input, ion-textarea');
   async function fill(page: Page, values: string[]) {
     for (const [index, value] of values.entries()) {
-      await topScreen(page).locator('ion-input').nth(index).locator('input').fill(value);
+      await fields(page).nth(index).locator('input, textarea').fill(value);
     }
   }
 
@@ -118,7 +120,15 @@ test.describe('the registration form', () => {
       'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
     );
     await page.screenshot({ path: 'screenshots/registration-notice.png' });
-    await expect(topScreen(page).locator('ion-input').nth(1).locator('input')).toHaveValue('zahra');
+    await expect(fields(page).nth(1).locator('textarea')).toHaveValue('zahra');
+  });
+
+  test('the button is as wide as the form and 52 high', async ({ page }) => {
+    const button = topScreen(page).getByRole('button', { name: 'ثبتنام' });
+    const form = await topScreen(page).locator('form.registration').boundingBox();
+    const box = await button.boundingBox();
+    expect(box!.width).toBeCloseTo(form!.width - 40, 1);
+    expect(box!.height).toBe(52);
   });
 
   test('each refused field shows its message under it', async ({ page }) => {
@@ -132,9 +142,7 @@ test.describe('the registration form', () => {
       'رمز عبور و تکرار آن یکسان نیستند.',
     ];
     for (const [index, message] of errors.entries()) {
-      await expect(
-        topScreen(page).locator('ion-input').nth(index).locator('.error-text'),
-      ).toHaveText(message);
+      await expect(fields(page).nth(index).locator('.error-text')).toHaveText(message);
     }
     await page.screenshot({ path: 'screenshots/registration-errors.png' });
     await expect(page.locator('ion-toast')).toHaveCount(0);

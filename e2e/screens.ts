@@ -239,14 +239,21 @@ async function completeRegistration(page: Page, service: ServiceHandle): Promise
 /** The registration form with a value in every field. */
 async function fillRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
   const reached = await journeyTo('registration')(page, service);
-  const fields = topScreen(page).locator('ion-input input');
-  for (const [index, value] of ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret'].entries())
-    await fields.nth(index).fill(value);
+  const fields = topScreen(page).locator('ion-input input, ion-textarea textarea');
+  const values = [
+    // Long enough to need a second line at 200 % text.
+    'سیده فاطمه زهرا حسینی موسوی نژاد اصفهانی',
+    'zahra',
+    '09121234567',
+    'secret',
+    'secret',
+  ];
+  for (const [index, value] of values.entries()) await fields.nth(index).fill(value);
   return reached;
 }
 
 /** The editor opened on a ceremony of the demo data, every field holding its value. */
-async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
+export async function editCeremony(page: Page, service: ServiceHandle): Promise<Reached> {
   await logIn(page, service);
   await topScreen(page)
     .locator('.admin-card', { hasText: 'مراسم عزاداری شب تاسوعا' })

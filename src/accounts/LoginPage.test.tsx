@@ -9,7 +9,9 @@ const MOBILE_REFUSED = 'شماره همراه باید ۱۱ رقم و با 09 ش
 const PASSWORDS_DIFFER = 'رمز عبور و تکرار آن یکسان نیستند.';
 
 function type(index: number, value: string) {
-  const input = document.querySelectorAll('ion-input')[index];
+  const input = document.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
+    'ion-input, ion-textarea',
+  )[index];
   fireEvent(input!, new CustomEvent('ionInput', { detail: { value } }));
 }
 
@@ -25,7 +27,11 @@ describe('LoginPage', () => {
     fill(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
     submit();
     await waitFor(() => expect(messageBars()).toEqual([FORM_COMPLETE]));
-    const values = Array.from(document.querySelectorAll('ion-input')).map((input) => input.value);
+    const values = Array.from(
+      document.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
+        'ion-input, ion-textarea',
+      ),
+    ).map((input) => input.value);
     expect(values).toEqual(['علی رضایی', 'ali', ' 09123456789 ', 'secret', 'secret']);
   });
 
@@ -34,9 +40,11 @@ describe('LoginPage', () => {
     fill(['علی', 'ali', '+989123456789', 'secret', 'secret ']);
     submit();
     await waitFor(() => {
-      const errors = Array.from(document.querySelectorAll('ion-input')).map(
-        (input) => input.errorText,
-      );
+      const errors = Array.from(
+        document.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
+          'ion-input, ion-textarea',
+        ),
+      ).map((input) => input.errorText);
       expect(errors).toEqual([undefined, undefined, MOBILE_REFUSED, undefined, PASSWORDS_DIFFER]);
     });
     expect(messageBars()).toEqual([]);

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { fieldText, IonInput } from '../ui/ionicFields.ts';
-import { useState, type ComponentProps, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { icons } from '../ui/icons.ts';
+import { LineField } from '../ui/LineField.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { ScreenFrame } from '../ui/ScreenFrame.tsx';
 import { LOGIN_LOOK } from './look.ts';
@@ -24,16 +25,14 @@ import {
   USER_NAME_LABEL,
 } from './texts.ts';
 
-type InputProps = ComponentProps<typeof IonInput>;
-
 /** Every field: outlined, with a floating label and maybe a hint (its class gives the corners). */
-export function _decoration(label: string, hint?: string): InputProps {
+export function _decoration(label: string, hint?: string) {
   return {
     label,
     labelPlacement: 'floating',
     fill: 'outline',
     placeholder: hint,
-  };
+  } as const;
 }
 
 interface FieldLayout {
@@ -77,7 +76,7 @@ export function LoginPage() {
     event.preventDefault();
     const fields = (event.currentTarget as HTMLElement)
       .closest('form')
-      ?.querySelectorAll('ion-input');
+      ?.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>('ion-input, ion-textarea');
     const next = fields?.[index + 1];
     if (next) void next.setFocus();
     else (document.activeElement as HTMLElement | null)?.blur();
@@ -99,23 +98,31 @@ export function LoginPage() {
           aria-hidden="true"
         />
         <h1 className="registration-heading">{HEADING}</h1>
-        {FIELDS.map((field, index) => (
-          <IonInput
-            key={field.name}
-            {..._decoration(field.label, field.hint)}
-            className={`registration-field${errors[field.name] ? ' ion-invalid ion-touched' : ''}`}
-            type={field.type}
-            inputmode={field.type === 'tel' ? 'tel' : 'text'}
-            clearOnEdit={false}
-            enterkeyhint={index < FIELDS.length - 1 ? 'next' : 'done'}
-            value={form[field.name]}
-            errorText={errors[field.name]}
-            onIonInput={(event) =>
-              setForm((current) => ({ ...current, [field.name]: fieldText(event.detail.value) }))
-            }
-            onKeyDown={(event) => onKeyDown(event, index)}
-          />
-        ))}
+        {FIELDS.map((field, index) => {
+          const common = {
+            ..._decoration(field.label, field.hint),
+            className: `registration-field${errors[field.name] ? ' ion-invalid ion-touched' : ''}`,
+            inputmode: field.type === 'tel' ? ('tel' as const) : ('text' as const),
+            enterkeyhint: index < FIELDS.length - 1 ? ('next' as const) : ('done' as const),
+            value: form[field.name],
+            errorText: errors[field.name],
+            onKeyDown: (event: KeyboardEvent) => onKeyDown(event, index),
+          };
+          const setText = (text: string) =>
+            setForm((current) => ({ ...current, [field.name]: text }));
+          // A hidden password stays one line; the texts wrap and grow with their value.
+          return field.type === 'password' ? (
+            <IonInput
+              key={field.name}
+              {...common}
+              type="password"
+              clearOnEdit={false}
+              onIonInput={(event) => setText(fieldText(event.detail.value))}
+            />
+          ) : (
+            <LineField key={field.name} {...common} onText={setText} />
+          );
+        })}
         <IonButton className="registration-submit" expand="block" onClick={submit}>
           {SUBMIT}
         </IonButton>

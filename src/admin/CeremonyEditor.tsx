@@ -1,17 +1,20 @@
 import { IonButton, IonIcon } from '../ui/ionicControls.ts';
 import { fieldText, IonTextarea } from '../ui/ionicFields.ts';
 import { IonModal } from '../ui/ionicOverlays.ts';
-import { useCallback, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { pickImage, type PickedImage } from '../platform/imagePicker.ts';
 import { icons } from '../ui/icons.ts';
+import { GROWING_FIELD, LineField } from '../ui/LineField.tsx';
 import { useScreen } from '../ui/ScreenContext.ts';
 import { useDialogOnStack } from '../ui/useDialogOnStack.ts';
 import { useFocusedFieldInView } from '../ui/useFocusedFieldInView.ts';
+import { useScrollEdges } from '../ui/useScrollEdges.ts';
 import type { CeremonyTextKey, CeremonyTexts } from '../ceremonies/ceremonyRecord.ts';
 import type { EditorRequest } from './adminPageState.ts';
 import {
   formResult,
   hasPersianLetters,
+  readsRightToLeft,
   photoNote,
   titleError,
   type CeremonyFormResult,
@@ -52,14 +55,14 @@ const LINE_FIELDS: LineField[] = [
   { key: 'location', label: PLACE_LABEL },
 ];
 
-// A line field takes no line break, as a one-line input would: Enter does nothing, and a
-// pasted break is dropped.
-const keepOneLine = (event: KeyboardEvent) => {
-  if (event.key === 'Enter') event.preventDefault();
-};
-const oneLine = (text: string) => text.replace(/[\r\n]/g, '');
-
-const fontClass = (text: string) => (hasPersianLetters(text) ? 'ceremony-editor-persian' : '');
+// A field's text takes its paragraph direction from its first letter, as the editor's other
+// texts do; set as a class rather than by the text's own bidi rules, which lay out a huge
+// value far more slowly.
+const fontClass = (text: string) =>
+  [
+    hasPersianLetters(text) ? 'ceremony-editor-persian' : '',
+    readsRightToLeft(text) ? 'reads-right-to-left' : '',
+  ].join(' ');
 
 /**
  * The content of the ceremony editor dialog: new when the request has no
@@ -71,7 +74,9 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
   const [photo, setPhoto] = useState<PickedImage | null>(request.draft.photo);
   const [titleProblem, setTitleProblem] = useState<string | null>(null);
   const fields = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(fields);
+  useScrollEdges(fields, dialog);
   const screen = useScreen();
 
   const setText = (key: CeremonyTextKey, value: string) =>
@@ -96,35 +101,29 @@ function CeremonyEditor({ request, onSave, onCancel }: CeremonyEditorProps) {
 
   const note = photoNote(record, photo);
   return (
-    <div className="ceremony-editor-dialog">
+    <div className="ceremony-editor-dialog" ref={dialog}>
       <h2 className="ceremony-editor-title">{record === null ? NEW_CEREMONY : EDIT_CEREMONY}</h2>
       <div className="ceremony-editor-content" ref={fields}>
         {LINE_FIELDS.map(({ key, label, hint }) => (
-          // One line of text each, wrapped rather than scrolled sideways, so that a long value
-          // stays in view at any text size.
-          <IonTextarea
+          <LineField
             key={key}
             fill="outline"
             labelPlacement="floating"
             label={label}
             placeholder={hint}
-            rows={1}
-            autoGrow
             value={texts[key]}
             className={[
-              'ceremony-editor-line',
               fontClass(texts[key]),
               key === 'title' && titleProblem !== null ? 'ion-invalid ion-touched' : '',
             ]
               .filter(Boolean)
               .join(' ')}
             errorText={key === 'title' ? (titleProblem ?? undefined) : undefined}
-            onKeyDown={keepOneLine}
-            onIonInput={(event) => setText(key, oneLine(fieldText(event.detail.value)))}
+            onText={(text) => setText(key, text)}
           />
         ))}
         <IonTextarea
-          className={`ceremony-editor-description ${fontClass(texts.description)}`}
+          className={`ceremony-editor-description ${GROWING_FIELD} ${fontClass(texts.description)}`}
           fill="outline"
           labelPlacement="floating"
           label={DESCRIPTION_LABEL}

@@ -71,6 +71,16 @@ export function hasPersianLetters(text: string): boolean {
   return /\p{Script=Arabic}/u.test(text);
 }
 
+/**
+ * Whether a text reads right to left as a paragraph: its first strong character, the first
+ * letter, is of a right-to-left script. Only that letter is looked for, so a huge value costs
+ * no more than its first words.
+ */
+export function readsRightToLeft(text: string): boolean {
+  const first = /\p{L}/u.exec(text)?.[0];
+  return first !== undefined && /[\p{Script=Arabic}\p{Script=Hebrew}]/u.test(first);
+}
+
 export function titleError(title: string): string | null {
   return trimWhiteSpace(title) === '' ? TITLE_REQUIRED : null;
 }

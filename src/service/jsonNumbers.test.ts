@@ -40,6 +40,7 @@ describe('holdsReal', () => {
     ['a real first in an array', '[2.0,1]', true],
     ['a real after a comma and space', '[1,\n 2e3]', true],
     ['a real after a colon', '{"a": 0.5}', true],
+    ['an exponent with its sign', '[3,1E+2]', true],
     ['whole numbers only', '{"a":1,"b":[-2,30]}', false],
     ['a point after a digit inside a word', '{"image":"ceremony_4.jpg"}', false],
     ['an escape whose hex digits hold an e', '"\\u062e\\u06e9"', false],

@@ -364,6 +364,14 @@ describe('reading in steps', () => {
   it('hands the screen a task between steps, and only between them', async () => {
     const records = Array.from({ length: 10_000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
     const text = `[${records.join(',')}]`;
+    const { value, pauses } = await readCountingPauses(text);
+    expect(shape(value)).toBe(shape(readJson(text)));
+    // A step ends at the first value past its 16 384 characters.
+    expect(pauses).toBe(Math.floor(text.length / 16_384));
+  });
+
+  /** What reading in steps of 16 384 characters gives, and how often it paused. */
+  async function readCountingPauses(text: string): Promise<{ value: unknown; pauses: number }> {
     let pauses = 0;
     const value = await readJsonTextInSteps(
       text,
@@ -373,9 +381,52 @@ describe('reading in steps', () => {
       },
       16_384,
     );
+    return { value, pauses };
+  }
+
+  const list = (count: number, record: (id: number) => string) =>
+    `[${Array.from({ length: count }, (_, id) => record(id)).join(',')}]`;
+
+  // JSON.parse takes a whole text in one step when it is at most six steps
+  // long and holds at most a third of a step (5 461) in commas, colons and escapes.
+  it.each([
+    [
+      '1 000 records, 4 000 commas and colons',
+      list(1000, (id) => `{"id":${id},"title":"مراسم"}`),
+      true,
+    ],
+    [
+      '2 000 records, 8 000 commas and colons',
+      list(2000, (id) => `{"id":${id},"title":"مراسم"}`),
+      false,
+    ],
+    [
+      '1 000 records with escaped titles, 9 000 commas, colons and escapes',
+      list(1000, (id) => `{"id":${id},"title":"\\u0645\\u0631\\u0627\\u0633\\u0645"}`),
+      false,
+    ],
+    [
+      '300 records of 400 characters, over six steps long',
+      list(300, (id) => `{"id":${id},"title":"${'م'.repeat(400)}"}`),
+      false,
+    ],
+  ])('reads %s in one step: %s', async (_, text, oneStep) => {
+    const { value, pauses } = await readCountingPauses(text);
     expect(shape(value)).toBe(shape(readJson(text)));
-    // A step ends at the first value past its 16 384 characters.
-    expect(pauses).toBe(Math.floor(text.length / 16_384));
+    expect(pauses === 0).toBe(oneStep);
+  });
+
+  it.each([
+    ['a whole number beyond 2^53', '{"id":9007199254740993,"title":"مراسم"}'],
+    ['a real', '{"id":4.5,"title":"مراسم"}'],
+  ])('gives JSON.parse a step of its own where the whole text holds %s', async (_, record) => {
+    const records = Array.from({ length: 1000 }, (_, id) => `{"id":${id},"title":"مراسم"}`);
+    records[900] = record;
+    const text = `[${records.join(',')}]`;
+    const { value, pauses } = await readCountingPauses(text);
+    expect(shape(value)).toBe(shape(readJson(text)));
+    // The reader's own steps begin after that one.
+    expect(pauses).toBe(1 + Math.floor(text.length / 16_384));
   });
 });
 

@@ -109,6 +109,10 @@ class Reader {
   private readonly runLengths: number[] = [];
   /** For each depth: where a run may be tried again after one was refused. */
   private readonly runsFrom: number[] = [];
+  /** Whether JSON.parse has been given the whole text, or it was never worth it. */
+  private wholeTried = false;
+  /** Where the reader's own reading in this step stops: a step's characters on from the last. */
+  private stepEnd = 0;
 
   constructor(private readonly text: string) {
     this.strings = new StringEnds(text);
@@ -122,16 +126,23 @@ class Reader {
   private readonly pendingKeys: string[] = [];
 
   /**
-   * Reads on until the value is whole, and returns it; or, once the text before
-   * `pauseAt` has been read, returns PAUSED at the start of the next value, from
-   * where a later call goes on.
+   * Reads on until the value is whole, and returns it; or, once the text up to
+   * `stepCharacters` past the last step's end has been read, returns PAUSED at
+   * the start of the next value, from where a later call goes on.
    */
-  read(pauseAt = Infinity): JsonValue | typeof PAUSED {
+  read(stepCharacters = Infinity): JsonValue | typeof PAUSED {
     const { objectMakers, containers, pendingKeys } = this;
-    if (this.pos === 0 && this.text.length <= pauseAt) {
-      const whole = this.runs.whole();
-      if (whole !== undefined) return whole;
+    if (!this.wholeTried) {
+      this.wholeTried = true;
+      const withinStep = this.text.length <= stepCharacters;
+      if (withinStep || this.runs.wholeFitsStep(stepCharacters)) {
+        const whole = this.runs.whole();
+        if (whole !== undefined) return whole;
+        // JSON.parse may have spent the step: the reader begins in the next one.
+        if (!withinStep) return PAUSED;
+      }
     }
+    const pauseAt = (this.stepEnd += stepCharacters);
     for (;;) {
       if (this.pos >= pauseAt) return PAUSED;
       let value: JsonValue;
@@ -442,6 +453,7 @@ const STEP_CHARACTERS = 256 * 1024;
 /**
  * Reads JSON text as readJsonText does, a step of about `stepCharacters` at a time,
  * waiting for `between` after each step: a large answer never holds up the screen.
+ * A text that JSON.parse reads in about a step's time takes one step whole.
  */
 export async function readJsonTextInSteps(
   text: string,
@@ -449,8 +461,8 @@ export async function readJsonTextInSteps(
   stepCharacters = STEP_CHARACTERS,
 ): Promise<JsonValue> {
   const reader = new Reader(text);
-  for (let pauseAt = stepCharacters; ; pauseAt += stepCharacters) {
-    const value = reader.read(pauseAt);
+  for (;;) {
+    const value = reader.read(stepCharacters);
     if (value !== PAUSED) return value;
     await between();
   }

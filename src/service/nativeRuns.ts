@@ -1,4 +1,13 @@
-import { isDigit, isJsonSpace, MINUS, OPEN_BRACE, QUOTE } from './jsonCodes.ts';
+import {
+  BACKSLASH,
+  COLON,
+  COMMA,
+  isDigit,
+  isJsonSpace,
+  MINUS,
+  OPEN_BRACE,
+  QUOTE,
+} from './jsonCodes.ts';
 import { holdsReal, NumberToken } from './jsonNumbers.ts';
 import type { JsonArray, JsonValue } from './jsonTypes.ts';
 import type { SharedBigints } from './sharedBigints.ts';
@@ -12,6 +21,44 @@ import type { SharedBigints } from './sharedBigints.ts';
 
 /** A separator pattern reaches at most this far: the comma, space, brace and first key. */
 const LONGEST_PATTERN = 64;
+
+/**
+ * What JSON.parse reads of a whole text, real search and bigints included, in
+ * the time the reader takes for one character: about six characters, but only
+ * a third of a comma, colon or escape. Its time goes by the values and escapes
+ * it meets far more than by characters: 5 000 ceremonies (1.4 M characters,
+ * 74 000 commas and colons) take it about as long as 750 K characters of the
+ * forum's nodes, some 9 ms on a slow phone.
+ */
+const WHOLE_CHARACTERS_PER_STEP_CHARACTER = 6;
+const WHOLE_COSTLY_PER_STEP_CHARACTER = 1 / 3;
+
+/** The costly characters of a long text are counted in this many windows of this length. */
+const SAMPLE_WINDOWS = 16;
+const SAMPLE_LENGTH = 1024;
+
+/** The characters that cost JSON.parse most: a comma or colon before each value, and escapes. */
+function costlyIn(text: string, from: number, to: number): number {
+  let costly = 0;
+  for (let pos = from; pos < to; pos++) {
+    const code = text.charCodeAt(pos);
+    if (code === COMMA || code === COLON || code === BACKSLASH) costly++;
+  }
+  return costly;
+}
+
+/** About how many costly characters the text holds, from windows spread evenly over it. */
+function estimatedCostly(text: string): number {
+  const sampled = SAMPLE_WINDOWS * SAMPLE_LENGTH;
+  if (text.length <= sampled) return costlyIn(text, 0, text.length);
+  const stride = (text.length - SAMPLE_LENGTH) / (SAMPLE_WINDOWS - 1);
+  let costly = 0;
+  for (let window = 0; window < SAMPLE_WINDOWS; window++) {
+    const from = Math.floor(window * stride);
+    costly += costlyIn(text, from, from + SAMPLE_LENGTH);
+  }
+  return (costly * text.length) / sampled;
+}
 
 /**
  * Turns each whole number of a value from JSON.parse into a bigint, in place
@@ -71,6 +118,15 @@ export class NativeRuns {
     private readonly text: string,
     private readonly bigints: SharedBigints,
   ) {}
+
+  /** Whether JSON.parse reads the whole text in about the time of a step of the reader's. */
+  wholeFitsStep(stepCharacters: number): boolean {
+    const text = this.text;
+    return (
+      text.length <= stepCharacters * WHOLE_CHARACTERS_PER_STEP_CHARACTER &&
+      estimatedCostly(text) <= stepCharacters * WHOLE_COSTLY_PER_STEP_CHARACTER
+    );
+  }
 
   /** The whole text's value, or undefined when the reader has to read it. */
   whole(): JsonValue | undefined {

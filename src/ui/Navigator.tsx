@@ -14,7 +14,7 @@ import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';
 import { screenHandle } from './screenHandle.ts';
 import { afterNextFrame, ScreenStack, type ScreenEntry } from './screenStack.ts';
-import { COVERED_PARTS, motionReduced, popSteps, pushSteps, runStep } from './stackMotion.ts';
+import { directionOf, motionReduced, popSteps, pushSteps, runSteps } from './stackMotion.ts';
 import './stack.css';
 
 const StackContext = createContext<ScreenStack | null>(null);
@@ -26,6 +26,37 @@ const focusAfterFrame = (element: HTMLElement | null) =>
   afterNextFrame(() => {
     if (element?.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
   });
+
+/**
+ * Focuses a new top screen's title once drawn, so that a screen reader announces it,
+ * and keeps the focus there while the screen's first parts give way to its own (the
+ * stand-in bar of a screen whose script was on the way): a title replaced while it
+ * had the focus hands it to the new one. Returns what stops it.
+ */
+function focusTitleOnceDrawn(page: HTMLElement): () => void {
+  let focused: HTMLElement | null = null;
+  let stopped = false;
+  const focusTitle = () => {
+    focused = titleOf(page);
+    if (focused && !page.closest('[inert]')) focused.focus({ preventScroll: true });
+  };
+  const observer = new MutationObserver(() => {
+    if (!focused || focused.isConnected) return;
+    const now = document.activeElement;
+    if (now === null || now === document.body) focusTitle();
+    else stop();
+  });
+  const stop = () => {
+    stopped = true;
+    observer.disconnect();
+  };
+  afterNextFrame(() => {
+    if (stopped || !page.isConnected) return;
+    focusTitle();
+    observer.observe(page, { childList: true, subtree: true });
+  });
+  return stop;
+}
 
 /**
  * Gives the screen its handle on the stack and renders it. A push or a pop draws the
@@ -79,36 +110,34 @@ export function Navigator({ root, onStack }: NavigatorProps) {
   const pages = useRef(new Map<number, HTMLElement>());
   /** Where focus was on each covered screen, to go back to when it shows again. */
   const focusOnCovered = useRef(new Map<number, HTMLElement>());
+  const stopFocusing = useRef<() => void>(() => {});
   const moved = useRef(entries);
 
   useEffect(() => {
     stack.start();
     const onPopState = (event: PopStateEvent) => stack.syncTo(event.state);
     window.addEventListener('popstate', onPopState);
-    const unbind = onStack?.(stack);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      unbind?.();
-    };
-  }, [stack, onStack]);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [stack]);
+  useEffect(() => onStack?.(stack), [stack, onStack]);
 
   useLayoutEffect(() => {
     const before = moved.current;
     if (before === drawn.entries) return;
     moved.current = drawn.entries;
+    // Screens popped while covered take the focus they kept with them.
+    for (const id of focusOnCovered.current.keys()) {
+      if (!drawn.entries.some((entry) => entry.id === id)) focusOnCovered.current.delete(id);
+    }
     const top = drawn.entries.at(-1);
     const topPage = top && pages.current.get(top.id);
     if (!topPage) return;
-    // The top screen answers at once. The others leave taps and the accessibility tree
-    // on the next frame: restyling a covered screen for it would hold up the new screen's
-    // first frame, and until then the new screen lies over it.
+    stopFocusing.current();
+    stopFocusing.current = () => {};
     topPage.toggleAttribute('inert', false);
-    afterNextFrame(() => {
-      const shownTop = stack.screens().at(-1);
-      for (const [id, page] of pages.current) page.toggleAttribute('inert', id !== shownTop?.id);
-    });
     const reduced = motionReduced();
     if (before.includes(top)) {
+      // A pop: the revealed screen answers taps at once, even while it fades in.
       delete topPage.dataset.covered;
       // Back where the screen was left, or at its title, which a screen reader reads out.
       const kept = focusOnCovered.current.get(top.id);
@@ -122,8 +151,9 @@ export function Navigator({ root, onStack }: NavigatorProps) {
         gone();
         return;
       }
-      void runStep([topPage], popSteps.revealed);
-      void runStep([leavingPage], popSteps.leaving).then(gone);
+      const steps = popSteps(directionOf(leavingPage));
+      void runSteps(topPage, steps.revealed);
+      void runSteps(leavingPage, steps.leaving).then(gone);
       return;
     }
     const below = before.at(-1);
@@ -133,17 +163,23 @@ export function Navigator({ root, onStack }: NavigatorProps) {
     if (focused instanceof HTMLElement && coveredPage.contains(focused)) {
       focusOnCovered.current.set(below.id, focused);
     }
-    // The new screen's title takes focus, so a screen reader announces the screen.
-    focusAfterFrame(titleOf(topPage));
+    stopFocusing.current = focusTitleOnceDrawn(topPage);
+    // The covered screen keeps its taps until the new one has slid in, so that a second
+    // quick tap reaches what the first one did; then it leaves taps and the accessibility
+    // tree, unless it is on top again by then.
     const cover = () => {
-      if (stack.screens().at(-1) !== below) coveredPage.dataset.covered = '';
+      if (stack.screens().at(-1) === below) return;
+      coveredPage.dataset.covered = '';
+      coveredPage.toggleAttribute('inert', true);
     };
     if (reduced) {
       cover();
       return;
     }
-    void runStep([topPage], pushSteps.entering);
-    void runStep(coveredPage.querySelectorAll(COVERED_PARTS), pushSteps.covered).then(cover);
+    const steps = pushSteps(directionOf(topPage));
+    topPage.dataset.entering = '';
+    void runSteps(topPage, steps.entering).then(() => delete topPage.dataset.entering);
+    void runSteps(coveredPage, steps.covered).then(cover);
   }, [drawn, stack]);
 
   const shown = drawn.leaving ? [...drawn.entries, drawn.leaving] : drawn.entries;

@@ -5,7 +5,17 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 /** What the list assumes before the body has been laid out. */
 const PHONE_RECT: Rect = { width: 360, height: 640 };
@@ -55,6 +65,8 @@ interface RowProps<T> {
   item: T;
   index: number;
   start: number;
+  /** The height it was placed with. */
+  size: number;
   margin: number;
   measure: (element: Element | null) => void;
   renderItem: (item: T, index: number) => ReactNode;
@@ -62,10 +74,19 @@ interface RowProps<T> {
 
 // Scrolling redraws the list on every frame; a row that stays in view, with the
 // same item at the same place, is not drawn again.
-const Row = memo(function Row<T>({ item, index, start, margin, measure, renderItem }: RowProps<T>) {
+const Row = memo(function Row<T>({
+  item,
+  index,
+  start,
+  size,
+  margin,
+  measure,
+  renderItem,
+}: RowProps<T>) {
   return (
     <div
       data-index={index}
+      data-size={size}
       ref={measure}
       className="virtual-list-row"
       style={{ transform: `translateY(${start}px)`, insetInline: margin }}
@@ -108,8 +129,30 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     measureElement: measureLaidOut,
   });
 
+  // A row that has grown since it was placed (Ionic's controls in it draw themselves in the
+  // frame after it) has the list placed again before that frame is painted, not a task
+  // later as the virtualiser's own measuring would: a row is never drawn over its neighbour.
+  const list = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    const rows = list.current;
+    if (!rows || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver((changed) => {
+      const grown = changed.filter(({ target, borderBoxSize }) => {
+        const height = borderBoxSize[0]?.blockSize ?? 0;
+        const placed = Number((target as HTMLElement).dataset.size);
+        return target.isConnected && height > 0 && Math.abs(height - placed) > 0.5;
+      });
+      if (grown.length === 0) return;
+      for (const { target } of grown) virtualizer.measureElement(target);
+      flushSync(redraw);
+    });
+    for (const row of rows.children) sizes.observe(row);
+    return () => sizes.disconnect();
+  });
+
   return (
-    <div className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={list} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         // Rows are counted from `items`; one past its end has nothing to draw.
@@ -120,6 +163,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             item={item}
             index={row.index}
             start={row.start}
+            size={row.size}
             margin={margin}
             measure={virtualizer.measureElement}
             renderItem={renderItem}

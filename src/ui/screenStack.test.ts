@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenStack, type Deferral } from './screenStack.ts';
 
 /** A history that behaves like the browser's, popstate included. */
@@ -158,11 +158,39 @@ describe('ScreenStack', () => {
       expect([history.index, stack.depth]).toEqual([1, 1]);
     });
 
-    it('leaves history alone when a dialog under another closes by itself', () => {
-      const { stack, history, closedBy, closers } = withDialogs('question', 'editor');
+    it.each([
+      ['the browser back', (history: FakeHistory) => history.back()],
+      ['the back action', (_: FakeHistory, stack: ScreenStack) => stack.back()],
+    ])(
+      'after a dialog under another closed by itself, %s closes the other, then pops',
+      (_, goBack) => {
+        const { stack, history, nav, closedBy, closers } = withDialogs('editor', 'question');
+        closers[0]!();
+        // The entry on show is the question's, which is still open.
+        expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
+        goBack(history, stack);
+        expect(closedBy).toEqual(['question']);
+        expect([history.index, stack.depth]).toEqual([1, 1]);
+        goBack(history, stack);
+        expect([history.index, stack.depth, nav.popped]).toEqual([0, 0, 1]);
+      },
+    );
+
+    it('steps over the entries of every dialog under it that closed by itself', () => {
+      const { stack, history, closedBy, closers } = withDialogs('a', 'b', 'c');
+      closers[1]!();
       closers[0]!();
-      // The entry on show is the editor's, which is still open.
-      expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
+      closers[2]!();
+      expect([history.index, stack.depth, closedBy]).toEqual([1, 1, []]);
+      expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
+    });
+
+    it('closes a dialog over home with the back action', () => {
+      const { stack, history } = setUp();
+      const closedBy: string[] = [];
+      stack.openDialog(() => closedBy.push('question'));
+      stack.back();
+      expect([closedBy, history.index, stack.depth]).toEqual([['question'], 0, 0]);
     });
 
     it('closes the dialogs of the screens that a jump back pops', () => {
@@ -170,6 +198,15 @@ describe('ScreenStack', () => {
       history.go(-2);
       expect(closedBy).toEqual(['question']);
       expect([stack.depth, history.index, nav.popped]).toEqual([0, 0, 1]);
+    });
+
+    it('steps back from a forward move to a screen that is gone, also beside an open dialog', () => {
+      const { stack, history } = withDialogs('editor');
+      const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+      // Depth 2 without dialogs: as many entries as depth 1 with its one dialog, yet ahead.
+      stack.syncTo({ velmoraDepth: 2, velmoraDialogs: 0 });
+      expect(go.mock.calls).toEqual([[-1]]);
+      expect(stack.depth).toBe(1);
     });
 
     it('steps back from a forward move to a dialog that has closed', () => {
@@ -211,15 +248,27 @@ describe('ScreenStack', () => {
       expect(history.index).toBe(stack.depth === 0 ? 0 : 2);
     });
 
-    it('drops a waiting write when history moves by itself first', () => {
-      const { stack, history, drawn } = setUp({ frames: true });
-      drawn();
-      stack.push(Page, {});
-      drawn();
-      stack.push(Page, {});
-      history.back();
-      drawn();
-      expect([stack.depth, history.index, history.entries.length]).toEqual([0, 0, 2]);
-    });
+    it.each([
+      ['one screen', 1],
+      ['two screens', 2],
+    ])(
+      'pops the screens a back steps over, %s not yet written first, and writes the rest',
+      (_, pending) => {
+        const { stack, history, nav, drawn } = setUp({ frames: true });
+        stack.push(Page, {});
+        drawn();
+        for (let n = 0; n < pending; n++) stack.push(Page, {});
+        // The back leaves the last entry written, the first screen's.
+        history.back();
+        drawn();
+        expect([stack.depth, nav.popped]).toEqual([pending, 1]);
+        expect(history.entries.slice(0, history.index + 1)).toEqual(
+          Array.from({ length: pending + 1 }, (__, depth) => ({
+            velmoraDepth: depth,
+            velmoraDialogs: 0,
+          })),
+        );
+      },
+    );
   });
 });

@@ -22,6 +22,11 @@ export type DialogClosed = () => void;
 interface OpenDialog {
   /** Closes the dialog without a result. */
   readonly close: () => void;
+  /**
+   * Set when it closed by itself under another dialog: its history entry stays, under the
+   * entry of the one above it, and is stepped over once a back reaches it.
+   */
+  closed: boolean;
 }
 
 const DEPTH_KEY = 'velmoraDepth';
@@ -60,9 +65,10 @@ export const afterNextFrame: Deferral = (write) =>
  * back all go through `popstate`: an open dialog closes first, then the top
  * screen pops. Nothing is written to storage: a reload starts again at home.
  *
- * A push is drawn first and written to history after its first frame, so a tap
- * does not wait for the browser's history; any other history step first writes
- * what is still waiting, so history and stack never disagree.
+ * A push is drawn first and written to history after its first frame: a history
+ * entry written before it holds that frame up by a third (30 ms on a phone four times
+ * slower than this machine). Any other history step first writes what is still
+ * waiting, and a back that comes before the write pops the screens not yet written.
  */
 export class ScreenStack {
   /** The root first, the topmost screen last; a new array on every change. */
@@ -125,16 +131,16 @@ export class ScreenStack {
    */
   openDialog(close: () => void): DialogClosed {
     this.writeWaiting();
-    const dialog: OpenDialog = { close };
+    const dialog: OpenDialog = { close, closed: false };
     this.dialogs.push(dialog);
     this.history.pushState(this.marker(), '');
     return () => {
-      const at = this.dialogs.indexOf(dialog);
-      if (at === -1) return;
-      this.dialogs.splice(at, 1);
-      // Only the topmost dialog owns the current history entry; the popstate
-      // that follows finds the stack already where the entry says.
-      if (at === this.dialogs.length) this.history.back();
+      if (dialog.closed || !this.dialogs.includes(dialog)) return;
+      dialog.closed = true;
+      // Only the topmost dialog owns the current history entry; one under it keeps its
+      // entry until a back reaches it. The popstate that follows finds the stack already
+      // where the entry says.
+      if (this.dialogs.at(-1) === dialog) this.history.go(-this.dropClosedDialogs());
     };
   }
 
@@ -146,20 +152,53 @@ export class ScreenStack {
 
   /** Called on `popstate`: closes dialogs and pops screens down to what the entry records. */
   syncTo(state: unknown): void {
+    const target = placeOf(state);
+    const unwritten = this.waiting.length;
     // History has moved on its own: a write still waiting would land past where it is now.
     this.waiting = [];
-    const target = placeOf(state);
+    if (unwritten > 0 && target.dialogs === this.dialogs.length) {
+      // A back before the latest pushes reached history: it stepped back from the last entry
+      // written, and takes as many screens off the top, those not written first.
+      const stepped = this.depth - unwritten - target.depth;
+      if (stepped > 0) {
+        this.popTo(this.depth - stepped);
+        for (let depth = target.depth + 1; depth <= this.depth; depth++) {
+          this.history.pushState(this.marker(depth), '');
+        }
+        return;
+      }
+    }
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
     if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
       // A forward move to a screen or dialog that no longer exists: step back again.
       this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.dialogs.length > target.dialogs) this.dialogs.pop()?.close();
-    if (target.depth === this.depth) return;
-    for (const entry of this.entries.slice(target.depth + 1)) entry.alive = false;
-    this.entries = this.entries.slice(0, target.depth + 1) as [ScreenEntry, ...ScreenEntry[]];
+    while (this.dialogs.length > target.dialogs) {
+      const dialog = this.dialogs.pop();
+      if (dialog && !dialog.closed) dialog.close();
+    }
+    // Landed on the entry of a dialog that has already closed by itself: step over it.
+    const closedBelow = this.dropClosedDialogs();
+    if (closedBelow > 0) this.history.go(-closedBelow);
+    this.popTo(target.depth);
+  }
+
+  private popTo(depth: number): void {
+    if (depth >= this.depth) return;
+    for (const entry of this.entries.slice(depth + 1)) entry.alive = false;
+    this.entries = this.entries.slice(0, depth + 1) as [ScreenEntry, ...ScreenEntry[]];
     this.changed();
+  }
+
+  /** Drops the closed dialogs at the top; returns how many history entries they held. */
+  private dropClosedDialogs(): number {
+    let dropped = 0;
+    while (this.dialogs.at(-1)?.closed) {
+      this.dialogs.pop();
+      dropped++;
+    }
+    return dropped;
   }
 
   /** Writes now what was waiting for a frame, in order. */
@@ -178,7 +217,7 @@ export class ScreenStack {
     for (const listener of this.listeners) listener();
   }
 
-  private marker(): Record<string, number> {
-    return { [DEPTH_KEY]: this.depth, [DIALOGS_KEY]: this.dialogs.length };
+  private marker(depth = this.depth): Record<string, number> {
+    return { [DEPTH_KEY]: depth, [DIALOGS_KEY]: this.dialogs.length };
   }
 }

@@ -1,51 +1,74 @@
-// How screens move when one is pushed or popped: Material's forward and back steps
-// on Android, in transform and opacity alone, so the compositor runs them.
+// How screens move when one is pushed or popped: Material's shared axis along X, in
+// transform and opacity alone, so the compositor runs them. The two screens' texts never
+// show through each other: a pushed screen is opaque from its first frame and covers the
+// one below, and on a pop the leaving screen has faded before the revealed one fades in.
+import type { Direction } from './ScreenContext.ts';
 
 export interface Step {
   keyframes: Keyframe[];
   timing: KeyframeAnimationOptions;
 }
 
-const FORWARD: KeyframeAnimationOptions = {
-  duration: 280,
-  easing: 'cubic-bezier(0.36,0.66,0.04,1)',
-};
-const BACK: KeyframeAnimationOptions = {
-  duration: 200,
-  easing: 'cubic-bezier(0.47,0,0.745,0.715)',
-};
+const DURATION = 300;
+/** The first 35 % of the step, in which the outgoing screen fades out. */
+const FADE_OUT = 105;
+const EMPHASIZED = 'cubic-bezier(0.2, 0, 0, 1)';
+const EMPHASIZED_ACCELERATE = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
+const EMPHASIZED_DECELERATE = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
 
-const OFFSET = 40;
+const SLIDE = 30;
 const at = (x: number) => (x === 0 ? 'none' : `translateX(${x}px)`);
 
-export const pushSteps = {
-  /** The new screen comes in from the right, fading in. */
-  entering: {
-    keyframes: [
-      { transform: at(OFFSET), opacity: 0.01 },
-      { transform: at(0), opacity: 1 },
-    ],
-    timing: FORWARD,
+const slide = (from: number, to: number, fill?: FillMode): Step => ({
+  keyframes: [{ transform: at(from) }, { transform: at(to) }],
+  timing: { duration: DURATION, easing: EMPHASIZED, ...(fill && { fill }) },
+});
+const fadeOut = (fill?: FillMode): Step => ({
+  keyframes: [{ opacity: 1 }, { opacity: 0 }],
+  timing: { duration: FADE_OUT, easing: EMPHASIZED_ACCELERATE, ...(fill && { fill }) },
+});
+/** Transparent until the outgoing screen has faded, then in. */
+const fadeIn: Step = {
+  keyframes: [{ opacity: 0 }, { opacity: 1 }],
+  timing: {
+    delay: FADE_OUT,
+    duration: DURATION - FADE_OUT,
+    easing: EMPHASIZED_DECELERATE,
+    fill: 'backwards',
   },
-  /** The covered screen's bar and body slide a little to the left beneath it. */
-  covered: { keyframes: [{ transform: at(0) }, { transform: at(-OFFSET) }], timing: FORWARD },
-} satisfies Record<string, Step>;
+};
 
-export const popSteps = {
-  /** The popped screen leaves to the right, fading out, and stays out until removed. */
-  leaving: {
-    keyframes: [
-      { transform: at(0), opacity: 1 },
-      { transform: at(OFFSET), opacity: 0 },
-    ],
-    timing: { ...BACK, fill: 'forwards' },
-  },
-  /** The screen below comes back from the left. */
-  revealed: { keyframes: [{ transform: at(-OFFSET) }, { transform: at(0) }], timing: BACK },
-} satisfies Record<string, Step>;
+/**
+ * Onward is the way a screen's text runs: a new screen comes in from the end it reads
+ * towards (the left on a right-to-left screen) and a popped one leaves that way.
+ */
+const onward = (dir: Direction) => (dir === 'rtl' ? -SLIDE : SLIDE);
 
-/** The parts of a covered screen that slide: its bar and what its body holds. */
-export const COVERED_PARTS = '.app-bar-toolbar, ion-content > *, .screen-body-scroll > *';
+/** A push, laid out in the direction of the screen that comes in. */
+export function pushSteps(dir: Direction) {
+  const ahead = onward(dir);
+  return {
+    /** The new screen slides in, opaque from its first frame. */
+    entering: [slide(ahead, 0)],
+    /** The covered screen moves back beneath it and fades, to be hidden at the end. */
+    covered: [slide(0, -ahead), fadeOut()],
+  } satisfies Record<string, Step[]>;
+}
+
+/** A pop, laid out in the direction of the screen that leaves. */
+export function popSteps(dir: Direction) {
+  const ahead = onward(dir);
+  return {
+    /** The popped screen goes back the way it came and fades; it stays out until removed. */
+    leaving: [slide(0, ahead, 'forwards'), fadeOut('forwards')],
+    /** The screen below comes back once the popped one has faded. */
+    revealed: [slide(-ahead, 0), fadeIn],
+  } satisfies Record<string, Step[]>;
+}
+
+/** The direction a page's screen is laid out in. */
+export const directionOf = (page: HTMLElement): Direction =>
+  page.querySelector('.screen')?.getAttribute('dir') === 'ltr' ? 'ltr' : 'rtl';
 
 /** Whether the system asks for no animation. */
 export function motionReduced(): boolean {
@@ -56,13 +79,20 @@ export function motionReduced(): boolean {
   );
 }
 
-/** Runs one step on each element; ends at once where the engine cannot animate. */
-export function runStep(elements: Iterable<Element>, { keyframes, timing }: Step): Promise<void> {
-  const running: Promise<unknown>[] = [];
-  for (const element of elements) {
-    if (typeof element.animate === 'function') {
-      running.push(element.animate(keyframes, timing).finished.catch(() => {}));
-    }
-  }
-  return Promise.all(running).then(() => {});
+/** The steps each page is running, so that a new move of the page can end them. */
+const running = new WeakMap<Element, Animation[]>();
+
+/**
+ * Runs the steps on an element, first ending those it was still running (which end their
+ * own waits); ends when they all have, cancelled ones included, and at once where the
+ * engine cannot animate.
+ */
+export function runSteps(element: Element, steps: Step[]): Promise<void> {
+  for (const animation of running.get(element) ?? []) animation.cancel();
+  if (typeof element.animate !== 'function') return Promise.resolve();
+  const animations = steps.map(({ keyframes, timing }) => element.animate(keyframes, timing));
+  running.set(element, animations);
+  return Promise.all(animations.map((animation) => animation.finished.catch(() => {}))).then(() => {
+    if (running.get(element) === animations) running.delete(element);
+  });
 }
