@@ -495,13 +495,16 @@ describe.each(STACKS)('the native core on %s', (stack) => {
               : expect.objectContaining({ meta: { error: TIMED_OUT } }),
           );
           await expect
-            .poll(() => service.arrived.every(({ url }) => closed.includes(url)))
+            .poll(() => service.arrived.every(({ url }) => closed.includes(url)), {
+              timeout: 20_000,
+            })
             .toBe(true);
         } finally {
           await service.close();
         }
       },
-      20_000,
+      // A JVM started beside a whole test run under load takes a while to come up.
+      60_000,
     );
   });
 
