@@ -48,16 +48,29 @@ describe('the gallery on a phone', () => {
     });
   });
 
-  it('hands back the local file path and reads the bytes through the web view', async () => {
-    chooseFromGallery.mockResolvedValue({
-      results: [{ type: 0, uri: cached, webPath: served, saved: false }],
-    });
-    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('jpeg bytes'));
-    const picked = await pickImage({ quality: 85 });
-    expect(picked?.path).toBe(cached);
-    expect((await picked!.read()).size).toBe('jpeg bytes'.length);
-    expect(fetched).toHaveBeenCalledWith(served);
-  });
+  it.each([
+    ['a path', cached, cached],
+    ['a file: address', 'file://' + cached, cached],
+    [
+      'a file: address with a Persian name',
+      'file:///data/user/0/ir.velmora.tarsen/cache/%D8%B9%DA%A9%D8%B3%20%DB%B1.jpg',
+      '/data/user/0/ir.velmora.tarsen/cache/عکس ۱.jpg',
+    ],
+    ['a content: address', 'content://media/picker/0/42', 'content://media/picker/0/42'],
+    ['a broken file: address', 'file:///cache/%E0%A4%A.jpg', 'file:///cache/%E0%A4%A.jpg'],
+  ])(
+    'hands back the local file of %s and reads the bytes through the web view',
+    async (_, uri, path) => {
+      chooseFromGallery.mockResolvedValue({
+        results: [{ type: 0, uri, webPath: served, saved: false }],
+      });
+      const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('jpeg bytes'));
+      const picked = await pickImage({ quality: 85 });
+      expect(picked?.path).toBe(path);
+      expect((await picked!.read()).size).toBe('jpeg bytes'.length);
+      expect(fetched).toHaveBeenCalledWith(served);
+    },
+  );
 
   it.each([
     [

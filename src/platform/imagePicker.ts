@@ -14,6 +14,20 @@ export interface PickOptions {
 
 export type ImagePicker = (options: PickOptions) => Promise<PickedImage | null>;
 
+/**
+ * The plugin names the picked photo by a file: address, its name percent-encoded; the
+ * form shows and sends the file's own name, so a file: address becomes its path. Other
+ * addresses (content:) are the file's only name and stay as they are.
+ */
+function localPath(uri: string): string {
+  if (!uri.startsWith('file:')) return uri;
+  try {
+    return decodeURIComponent(new URL(uri).pathname);
+  } catch {
+    return uri;
+  }
+}
+
 /** Android: the system's photo picker through @capacitor/camera. */
 const galleryPicker: ImagePicker = async ({ quality }) => {
   const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
@@ -27,9 +41,8 @@ const galleryPicker: ImagePicker = async ({ quality }) => {
     const photo = results[0];
     const address = photo?.webPath;
     if (!address) return null;
-    // The plugin's uri is the picked photo's own file path.
     return {
-      path: photo.uri ?? address,
+      path: photo.uri === undefined ? address : localPath(photo.uri),
       read: async () => (await fetch(address)).blob(),
     };
   } catch (error) {
