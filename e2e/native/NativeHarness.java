@@ -1,7 +1,12 @@
 package ir.velmora.tarsen.http;
 
+import static ir.velmora.tarsen.http.ProbeFields.encode;
+import static ir.velmora.tarsen.http.ProbeFields.headers;
+import static ir.velmora.tarsen.http.ProbeFields.pieces;
+import static ir.velmora.tarsen.http.ProbeFields.readAll;
+import static ir.velmora.tarsen.http.ProbeFields.text;
+
 import java.io.BufferedReader;
-import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.InputStreamReader;
@@ -13,8 +18,6 @@ import java.net.SocketAddress;
 import java.net.URI;
 import java.net.URLDecoder;
 import java.nio.charset.StandardCharsets;
-import java.util.ArrayList;
-import java.util.Base64;
 import java.util.List;
 
 /**
@@ -40,6 +43,7 @@ import java.util.List;
  *   <li>{@code cancel TAB page-id}: the plugin's cancel; never answered.
  * </ul>
  */
+
 public final class NativeHarness {
 
     /** Capacitor's host of the web view's origin, {@code https://localhost}. */
@@ -106,13 +110,6 @@ public final class NativeHarness {
         return null;
     }
 
-    private static byte[] readAll(InputStream in) throws IOException {
-        ByteArrayOutputStream bytes = new ByteArrayOutputStream();
-        byte[] buffer = new byte[16 * 1024];
-        for (int read; (read = in.read(buffer)) != -1; ) bytes.write(buffer, 0, read);
-        return bytes.toByteArray();
-    }
-
     /** Connections to the service's address go to the forwarder as an HTTP proxy; nothing else does. */
     private static void reachThrough(URI service, int forwarderPort) {
         Proxy forwarder = new Proxy(Proxy.Type.HTTP, new InetSocketAddress("127.0.0.1", forwarderPort));
@@ -137,36 +134,5 @@ public final class NativeHarness {
 
     private static synchronized void print(PrintStream out, String... fields) {
         out.println(String.join("\t", fields));
-    }
-
-    private static List<Header> headers(String field) {
-        List<Header> headers = new ArrayList<>();
-        for (String line : text(field).split("\n")) {
-            if (line.isEmpty()) continue;
-            String[] parts = line.split("\t", 2);
-            headers.add(new Header(parts[0], parts[1]));
-        }
-        return headers;
-    }
-
-    private static List<BodyPiece> pieces(String field) {
-        List<BodyPiece> pieces = new ArrayList<>();
-        for (String piece : field.split(",")) {
-            if (piece.startsWith("b:")) pieces.add(BodyPiece.of(decode(piece.substring(2))));
-            else if (piece.startsWith("f:")) pieces.add(BodyPiece.file(text(piece.substring(2))));
-        }
-        return pieces;
-    }
-
-    private static String text(String base64) {
-        return new String(decode(base64), StandardCharsets.UTF_8);
-    }
-
-    private static byte[] decode(String base64) {
-        return Base64.getDecoder().decode(base64);
-    }
-
-    private static String encode(byte[] bytes) {
-        return Base64.getEncoder().encodeToString(bytes);
     }
 }

@@ -1,7 +1,11 @@
 package ir.velmora.tarsen.http;
 
+import static ir.velmora.tarsen.http.ProbeFields.encode;
+import static ir.velmora.tarsen.http.ProbeFields.headers;
+import static ir.velmora.tarsen.http.ProbeFields.pieces;
+import static ir.velmora.tarsen.http.ProbeFields.readAll;
+
 import java.io.BufferedReader;
-import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.InputStreamReader;
@@ -10,7 +14,6 @@ import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Arrays;
-import java.util.Base64;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
@@ -36,6 +39,7 @@ import java.util.concurrent.TimeUnit;
  * route TAB raw body} for the route (base64), or {@code id TAB failed TAB text} when reading the
  * route's body failed.
  */
+
 public final class ExchangeProbe {
 
     private static final int LIMIT_SECONDS = 60;
@@ -113,10 +117,7 @@ public final class ExchangeProbe {
     /** What the web view reads from the route, read as it reads it. */
     private static String[] read(InputStream body) {
         try (body) {
-            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
-            byte[] buffer = new byte[8192];
-            for (int read; (read = body.read(buffer)) != -1; ) bytes.write(buffer, 0, read);
-            return new String[] {"route", encode(bytes.toByteArray())};
+            return new String[] {"route", encode(readAll(body))};
         } catch (IOException e) {
             return new String[] {"failed", e.toString()};
         }
@@ -124,35 +125,5 @@ public final class ExchangeProbe {
 
     private static synchronized void print(PrintStream out, String id, String[] answer) {
         out.println(id + "\t" + answer[0] + "\t" + answer[1]);
-    }
-
-    private static List<Header> headers(String field) {
-        List<Header> headers = new ArrayList<>();
-        for (String line : new String(decode(field), StandardCharsets.UTF_8).split("\n")) {
-            if (line.isEmpty()) continue;
-            String[] parts = line.split("\t", 2);
-            headers.add(new Header(parts[0], parts[1]));
-        }
-        return headers;
-    }
-
-    private static List<BodyPiece> pieces(String field) {
-        List<BodyPiece> pieces = new ArrayList<>();
-        if (field.isEmpty()) return pieces;
-        for (String piece : field.split(",")) {
-            byte[] bytes = decode(piece.substring(2));
-            pieces.add(piece.startsWith("f:")
-                    ? BodyPiece.file(new String(bytes, StandardCharsets.UTF_8))
-                    : BodyPiece.of(bytes));
-        }
-        return pieces;
-    }
-
-    private static byte[] decode(String base64) {
-        return Base64.getDecoder().decode(base64);
-    }
-
-    private static String encode(byte[] bytes) {
-        return Base64.getEncoder().encodeToString(bytes);
     }
 }
