@@ -164,9 +164,8 @@ test('the start-up script opens with the hint to compile it whole; the screens f
   const HINT = '//# allFunctionsCalledOnLoad\n';
   const opensWithHint = (url: string) =>
     page.evaluate(
-      async ([address, hint]) =>
-        (await fetch(address)).text().then((text) => text.startsWith(hint)),
-      [url, HINT],
+      async ({ address, hint }) => (await (await fetch(address)).text()).startsWith(hint),
+      { address: url, hint: HINT },
     );
   const entryScript = await page.locator('script[type="module"]').getAttribute('src');
   const entryUrl = new URL(entryScript!, page.url()).href;
@@ -185,4 +184,23 @@ test('the start-up script opens with the hint to compile it whole; the screens f
     .poll(async () => (await fetchedLater()).some((url) => url.includes('/ForumPage-')))
     .toBe(true);
   for (const url of await fetchedLater()) expect(await opensWithHint(url), url).toBe(false);
+});
+
+test("the browser's back straight after a tap on an entry pops that screen, before its entry is written", async ({
+  page,
+}) => {
+  const url = page.url();
+  // The back comes in the same task as the tap, before the push has been drawn.
+  await entry(page, 'مراسم').evaluate((card: HTMLElement) => {
+    card.click();
+    history.back();
+  });
+  await expect(screens(page)).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+  await expect(screens(page)).toHaveCount(1);
+  await expect(entry(page, 'مراسم')).toBeVisible();
+  // A back on home itself still leaves the app.
+  await page.goBack();
+  await expect(page).not.toHaveURL(url);
 });

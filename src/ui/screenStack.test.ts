@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenStack, type Deferral } from './screenStack.ts';
 
-/** A history that behaves like the browser's, popstate included. */
+/**
+ * A history that behaves like the browser's, popstate included. Its first entry is the one the
+ * app was opened in; once started, home's is at index 1.
+ */
 class FakeHistory {
   entries: unknown[] = [null];
   index = 0;
@@ -19,8 +22,11 @@ class FakeHistory {
   back() {
     this.go(-1);
   }
+  /** As in a browser, a step past either end goes nowhere and tells nobody. */
   go(delta: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (index === this.index) return;
+    this.index = index;
     this.onPop(this.state);
   }
 }
@@ -86,7 +92,7 @@ describe('ScreenStack', () => {
     history.back();
     history.go(1);
     expect(stack.depth).toBe(0);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expect(nav.popped).toBe(1);
   });
 
@@ -102,19 +108,37 @@ describe('ScreenStack', () => {
     expect([stack.depth, root?.alive, nav.popped]).toEqual([0, true, 1]);
   });
 
-  it('starts at home on a reload, whatever the history entry said', () => {
+  const HOME = { velmoraDepth: 0, velmoraDialogs: 0 };
+  const OPENED_IN = { velmoraOpenedIn: true };
+
+  it.each([
+    ['on a first start, over the entry it was opened in', null, [OPENED_IN, HOME]],
+    ['on a reload of a screen, in place of its entry', { velmoraDepth: 3 }, [HOME]],
+    ['on a reload of the entry it was opened in, over it', OPENED_IN, [OPENED_IN, HOME]],
+  ])('starts at home %s', (_, opened, entries) => {
     const history = new FakeHistory();
-    history.entries = [{ velmoraDepth: 3 }];
+    history.entries = [opened];
     const stack = new ScreenStack(
       () => null,
       history,
       (write) => write(),
     );
     // Building the stack touches no history; starting it does.
-    expect(history.state).toEqual({ velmoraDepth: 3 });
+    expect(history.entries).toEqual([opened]);
     stack.start();
     expect(stack.depth).toBe(0);
-    expect(history.state).toEqual({ velmoraDepth: 0, velmoraDialogs: 0 });
+    expect([history.entries, history.index]).toEqual([entries, entries.length - 1]);
+  });
+
+  it('goes on out of the app from the entry it was opened in, with nothing left open', () => {
+    const { stack, history, nav } = setUp();
+    const closedBy: string[] = [];
+    stack.push(Page, {});
+    stack.openDialog(() => closedBy.push('question'));
+    const back = vi.spyOn(history, 'back');
+    history.go(-3);
+    expect([stack.depth, nav.popped, closedBy]).toEqual([0, 1, ['question']]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   describe('with dialogs open', () => {
@@ -131,22 +155,22 @@ describe('ScreenStack', () => {
       ['the back action', (_: FakeHistory, stack: ScreenStack) => stack.back()],
     ])('%s closes the topmost dialog without popping the screen', (_, goBack) => {
       const { stack, history, nav, closedBy } = withDialogs('question', 'editor');
-      expect(history.index).toBe(3);
+      expect(history.index).toBe(4);
       goBack(history, stack);
       expect(closedBy).toEqual(['editor']);
-      expect([stack.depth, history.index]).toEqual([1, 2]);
+      expect([stack.depth, history.index]).toEqual([1, 3]);
       goBack(history, stack);
       expect(closedBy).toEqual(['editor', 'question']);
-      expect([stack.depth, history.index, nav.popped]).toEqual([1, 1, 0]);
+      expect([stack.depth, history.index, nav.popped]).toEqual([1, 2, 0]);
       goBack(history, stack);
-      expect([stack.depth, nav.popped, history.index]).toEqual([0, 1, 0]);
+      expect([stack.depth, nav.popped, history.index]).toEqual([0, 1, 1]);
     });
 
     it('steps history back over a dialog that closed by itself, and only once', () => {
       const { stack, history, nav, closedBy, closers } = withDialogs('editor');
       closers[0]!();
       closers[0]!();
-      expect(history.index).toBe(1);
+      expect(history.index).toBe(2);
       expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
       expect(closedBy).toEqual([]);
       expect([stack.depth, nav.popped]).toEqual([1, 0]);
@@ -155,7 +179,7 @@ describe('ScreenStack', () => {
       history.back();
       again();
       expect(closedBy).toEqual(['again']);
-      expect([history.index, stack.depth]).toEqual([1, 1]);
+      expect([history.index, stack.depth]).toEqual([2, 1]);
     });
 
     it.each([
@@ -167,12 +191,12 @@ describe('ScreenStack', () => {
         const { stack, history, nav, closedBy, closers } = withDialogs('editor', 'question');
         closers[0]!();
         // The entry on show is the question's, which is still open.
-        expect([history.index, stack.depth, closedBy]).toEqual([3, 1, []]);
+        expect([history.index, stack.depth, closedBy]).toEqual([4, 1, []]);
         goBack(history, stack);
         expect(closedBy).toEqual(['question']);
-        expect([history.index, stack.depth]).toEqual([1, 1]);
+        expect([history.index, stack.depth]).toEqual([2, 1]);
         goBack(history, stack);
-        expect([history.index, stack.depth, nav.popped]).toEqual([0, 0, 1]);
+        expect([history.index, stack.depth, nav.popped]).toEqual([1, 0, 1]);
       },
     );
 
@@ -181,7 +205,7 @@ describe('ScreenStack', () => {
       closers[1]!();
       closers[0]!();
       closers[2]!();
-      expect([history.index, stack.depth, closedBy]).toEqual([1, 1, []]);
+      expect([history.index, stack.depth, closedBy]).toEqual([2, 1, []]);
       expect(history.state).toEqual({ velmoraDepth: 1, velmoraDialogs: 0 });
     });
 
@@ -190,14 +214,14 @@ describe('ScreenStack', () => {
       const closedBy: string[] = [];
       stack.openDialog(() => closedBy.push('question'));
       stack.back();
-      expect([closedBy, history.index, stack.depth]).toEqual([['question'], 0, 0]);
+      expect([closedBy, history.index, stack.depth]).toEqual([['question'], 1, 0]);
     });
 
     it('closes the dialogs of the screens that a jump back pops', () => {
       const { stack, history, nav, closedBy } = withDialogs('question');
       history.go(-2);
       expect(closedBy).toEqual(['question']);
-      expect([stack.depth, history.index, nav.popped]).toEqual([0, 0, 1]);
+      expect([stack.depth, history.index, nav.popped]).toEqual([0, 1, 1]);
     });
 
     it('steps back from a forward move to a screen that is gone, also beside an open dialog', () => {
@@ -214,7 +238,7 @@ describe('ScreenStack', () => {
       history.back();
       history.go(1);
       expect(closedBy).toEqual(['editor']);
-      expect([history.index, stack.depth]).toEqual([1, 1]);
+      expect([history.index, stack.depth]).toEqual([2, 1]);
     });
   });
 
@@ -223,10 +247,11 @@ describe('ScreenStack', () => {
       const { stack, history, drawn } = setUp({ frames: true });
       stack.push(Page, {});
       stack.push(Page, {});
-      expect([stack.depth, history.entries.length]).toEqual([2, 1]);
+      expect([stack.depth, history.entries]).toEqual([2, [null]]);
       drawn();
       expect(history.entries).toEqual([
-        { velmoraDepth: 0, velmoraDialogs: 0 },
+        OPENED_IN,
+        HOME,
         { velmoraDepth: 1, velmoraDialogs: 0 },
         { velmoraDepth: 2, velmoraDialogs: 0 },
       ]);
@@ -245,25 +270,27 @@ describe('ScreenStack', () => {
           ? { velmoraDepth: 0, velmoraDialogs: 0 }
           : { velmoraDepth: 1, velmoraDialogs: 1 },
       );
-      expect(history.index).toBe(stack.depth === 0 ? 0 : 2);
+      expect(history.index).toBe(stack.depth === 0 ? 1 : 3);
     });
 
     it.each([
-      ['one screen', 1],
-      ['two screens', 2],
+      ['from home, one screen', 0, 1],
+      ['one screen', 1, 1],
+      ['two screens', 1, 2],
     ])(
       'pops the screens a back steps over, %s not yet written first, and writes the rest',
-      (_, pending) => {
+      (_, written, pending) => {
         const { stack, history, nav, drawn } = setUp({ frames: true });
-        stack.push(Page, {});
+        drawn();
+        for (let n = 0; n < written; n++) stack.push(Page, {});
         drawn();
         for (let n = 0; n < pending; n++) stack.push(Page, {});
-        // The back leaves the last entry written, the first screen's.
+        // The back leaves the last entry written: home's or the first screen's.
         history.back();
         drawn();
-        expect([stack.depth, nav.popped]).toEqual([pending, 1]);
-        expect(history.entries.slice(0, history.index + 1)).toEqual(
-          Array.from({ length: pending + 1 }, (__, depth) => ({
+        expect([stack.depth, nav.popped]).toEqual([written + pending - 1, 1]);
+        expect(history.entries.slice(1, history.index + 1)).toEqual(
+          Array.from({ length: stack.depth + 1 }, (__, depth) => ({
             velmoraDepth: depth,
             velmoraDialogs: 0,
           })),

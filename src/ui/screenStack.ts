@@ -31,22 +31,28 @@ interface OpenDialog {
 
 const DEPTH_KEY = 'velmoraDepth';
 const DIALOGS_KEY = 'velmoraDialogs';
+/** Marks the entry the app was opened in, which lies under home's own. */
+const OPENED_IN_KEY = 'velmoraOpenedIn';
 
 interface Place {
+  /** Screens above home; -1 on the entry under home's. */
   depth: number;
   dialogs: number;
 }
 
+const isMarked = (state: unknown, key: string): state is Record<string, unknown> =>
+  typeof state === 'object' && state !== null && key in state;
+
 function countIn(state: unknown, key: string): number {
-  if (typeof state === 'object' && state !== null && key in state) {
-    const count = (state as Record<string, unknown>)[key];
+  if (isMarked(state, key)) {
+    const count = state[key];
     if (typeof count === 'number' && Number.isInteger(count) && count >= 0) return count;
   }
   return 0;
 }
 
 const placeOf = (state: unknown): Place => ({
-  depth: countIn(state, DEPTH_KEY),
+  depth: isMarked(state, OPENED_IN_KEY) ? -1 : countIn(state, DEPTH_KEY),
   dialogs: countIn(state, DIALOGS_KEY),
 });
 
@@ -69,6 +75,8 @@ export const afterNextFrame: Deferral = (write) =>
  * entry written before it holds that frame up by a third (30 ms on a phone four times
  * slower than this machine). Any other history step first writes what is still
  * waiting, and a back that comes before the write pops the screens not yet written.
+ * So that such a back lands in the app even from home, home has an entry of its own
+ * over the one the app was opened in; a back onto that one goes on out of the app.
  */
 export class ScreenStack {
   /** The root first, the topmost screen last; a new array on every change. */
@@ -88,10 +96,22 @@ export class ScreenStack {
     this.defer = defer;
   }
 
-  /** Marks the current history entry as home once drawn; whatever it said before a reload is gone. */
+  /**
+   * Gives home its history entry once drawn: over the entry the app was opened in, or in
+   * place of the entry it was reloaded on, whatever that said.
+   */
   start(): void {
-    const marker = this.marker();
-    this.later(() => this.history.replaceState(marker, ''));
+    const home = this.marker(0);
+    this.later(() => {
+      const current = this.history.state;
+      if (isMarked(current, DEPTH_KEY)) {
+        this.history.replaceState(home, '');
+        return;
+      }
+      if (!isMarked(current, OPENED_IN_KEY))
+        this.history.replaceState({ [OPENED_IN_KEY]: true }, '');
+      this.history.pushState(home, '');
+    });
   }
 
   get root(): ScreenEntry {
@@ -168,20 +188,32 @@ export class ScreenStack {
         return;
       }
     }
+    if (target.depth < 0) {
+      // Back from home onto the entry the app was opened in: on out of the app, as a back on
+      // home does, with nothing left open.
+      this.closeDialogsDownTo(0);
+      this.popTo(0);
+      this.history.back();
+      return;
+    }
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
     if (target.depth > this.depth || (target.depth === this.depth && ahead > 0)) {
       // A forward move to a screen or dialog that no longer exists: step back again.
       this.history.go(-Math.max(ahead, 1));
       return;
     }
-    while (this.dialogs.length > target.dialogs) {
-      const dialog = this.dialogs.pop();
-      if (dialog && !dialog.closed) dialog.close();
-    }
+    this.closeDialogsDownTo(target.dialogs);
     // Landed on the entry of a dialog that has already closed by itself: step over it.
     const closedBelow = this.dropClosedDialogs();
     if (closedBelow > 0) this.history.go(-closedBelow);
     this.popTo(target.depth);
+  }
+
+  private closeDialogsDownTo(count: number): void {
+    while (this.dialogs.length > count) {
+      const dialog = this.dialogs.pop();
+      if (dialog && !dialog.closed) dialog.close();
+    }
   }
 
   private popTo(depth: number): void {
