@@ -32,13 +32,6 @@ export default defineConfig({
     // its script alone and a tap never inserts a stylesheet.
     cssCodeSplit: false,
     rolldownOptions: {
-      output: {
-        // The start-up script is compiled whole while it streams in, off the main thread:
-        // compiled lazily, the functions a first tap runs for the first time (React's
-        // update paths, the stack's push and its motion) cost that tap 10-20 ms on a
-        // slow phone. Engines that do not know the hint ignore it; it must open the file.
-        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
-      },
       treeshake: {
         // Ionic's packages declare side effects everywhere; only CSS really has them.
         moduleSideEffects: (id: string) =>

@@ -158,34 +158,6 @@ test("Android's back button pops the top screen", async ({ page }) => {
   await expect(entry(page, 'پخش زنده')).toBeVisible();
 });
 
-test('the start-up script opens with the hint to compile it whole; the screens fetched later do not', async ({
-  page,
-}) => {
-  const HINT = '//# allFunctionsCalledOnLoad\n';
-  const opensWithHint = (url: string) =>
-    page.evaluate(
-      async ({ address, hint }) => (await (await fetch(address)).text()).startsWith(hint),
-      { address: url, hint: HINT },
-    );
-  const entryScript = await page.locator('script[type="module"]').getAttribute('src');
-  const entryUrl = new URL(entryScript!, page.url()).href;
-  expect(await opensWithHint(entryUrl)).toBe(true);
-  // The home menu's screens are fetched once home is idle.
-  const fetchedLater = () =>
-    page.evaluate(
-      (entry) =>
-        performance
-          .getEntriesByType('resource')
-          .map(({ name }) => name)
-          .filter((name) => name.endsWith('.js') && name !== entry),
-      entryUrl,
-    );
-  await expect
-    .poll(async () => (await fetchedLater()).some((url) => url.includes('/ForumPage-')))
-    .toBe(true);
-  for (const url of await fetchedLater()) expect(await opensWithHint(url), url).toBe(false);
-});
-
 test("the browser's back straight after a tap on an entry pops that screen, before its entry is written", async ({
   page,
 }) => {

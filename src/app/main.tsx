@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { FORUM_LOOK } from '../forum/look.ts';
 import { registerImagePicker } from '../platform/imagePicker.ts';
 import { hideSplashOnceDrawn } from '../platform/splash.ts';
+import { warmUpPush } from '../ui/warmUpPush.tsx';
 import { whenIdle } from '../ui/whenIdle.ts';
 import { preloadScreensWhenIdle } from './screens.ts';
 import { VelmoraApp } from './VelmoraApp.tsx';
@@ -16,10 +18,12 @@ createRoot(rootElement).render(
 );
 hideSplashOnceDrawn();
 // Nothing of Ionic draws the home screen: it starts when the main thread is idle after
-// home's first frames, or before that with the first screen that needs it.
+// home's first frames, or before that with the first screen that needs it. A push is run
+// once where nobody sees it, so that the first tap finds its code compiled.
 requestAnimationFrame(() =>
-  requestAnimationFrame(() =>
-    whenIdle(() => void import('../ui/ionicStart.ts').catch(() => undefined)),
-  ),
+  requestAnimationFrame(() => {
+    whenIdle(() => void import('../ui/ionicStart.ts').catch(() => undefined));
+    whenIdle(() => warmUpPush(FORUM_LOOK));
+  }),
 );
 preloadScreensWhenIdle();

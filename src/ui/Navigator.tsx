@@ -13,7 +13,7 @@ import {
 import { ScreenContext } from './ScreenContext.ts';
 import { useMessageBars } from './MessageBars.tsx';
 import { screenHandle } from './screenHandle.ts';
-import { afterNextFrame, ScreenStack, type ScreenEntry } from './screenStack.ts';
+import { afterNextFrame, ScreenStack, type HistoryLike, type ScreenEntry } from './screenStack.ts';
 import { directionOf, motionReduced, popSteps, pushSteps, runSteps } from './stackMotion.ts';
 import './stack.css';
 
@@ -89,6 +89,8 @@ interface NavigatorProps {
   root: ComponentType;
   /** Binds the stack to platform back controls; returns what unbinds it. */
   onStack?: (stack: ScreenStack) => () => void;
+  /** The history it is bound to: the browser's, unless the stack is drawn nowhere. */
+  history?: HistoryLike;
 }
 
 /**
@@ -96,8 +98,8 @@ interface NavigatorProps {
  * own; those under the top one stay in place with their scroll positions, hidden
  * and inert, until they come back.
  */
-export function Navigator({ root, onStack }: NavigatorProps) {
-  const [stack] = useState(() => new ScreenStack(root, window.history));
+export function Navigator({ root, onStack, history = window.history }: NavigatorProps) {
+  const [stack] = useState(() => new ScreenStack(root, history));
   const entries = useSyncExternalStore(stack.subscribe, stack.screens);
   const [drawn, setDrawn] = useState<Drawn>({ entries, leaving: null });
   if (drawn.entries !== entries) {
