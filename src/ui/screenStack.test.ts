@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenStack, type Deferral } from './screenStack.ts';
 
+/** An entry of another page: going there leaves the app, and tells it nothing. */
+const ELSEWHERE = Symbol('another page');
+
 /**
  * A history that behaves like the browser's, popstate included. Its first entry is the one the
  * app was opened in; once started, home's is at index 1.
@@ -24,16 +27,21 @@ class FakeHistory {
   }
   /** As in a browser, a step past either end goes nowhere and tells nobody. */
   go(delta: number) {
-    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (index === this.index) return;
+    const index = this.index + delta;
+    if (delta === 0 || index < 0 || index >= this.entries.length) return;
     this.index = index;
-    this.onPop(this.state);
+    if (this.state !== ELSEWHERE) this.onPop(this.state);
   }
 }
 
-/** A stack whose history writes wait until `drawn()`, as they wait for a frame in the app. */
-function setUp({ frames = false } = {}) {
+/**
+ * A stack whose history writes wait until `drawn()`, as they wait for a frame in the app,
+ * opened after the pages `before`.
+ */
+function setUp({ frames = false, before = [] as unknown[] } = {}) {
   const history = new FakeHistory();
+  history.entries = [...before, null];
+  history.index = before.length;
   const waiting: (() => void)[] = [];
   const defer: Deferral = (write) => (frames ? waiting.push(write) : write());
   const Home = () => null;
@@ -130,16 +138,25 @@ describe('ScreenStack', () => {
     expect([history.entries, history.index]).toEqual([entries, entries.length - 1]);
   });
 
-  it('goes on out of the app from the entry it was opened in, with nothing left open', () => {
-    const { stack, history, nav } = setUp();
-    const closedBy: string[] = [];
-    stack.push(Page, {});
-    stack.openDialog(() => closedBy.push('question'));
-    const back = vi.spyOn(history, 'back');
-    history.go(-3);
-    expect([stack.depth, nav.popped, closedBy]).toEqual([0, 1, ['question']]);
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['leaves for the page before it', [ELSEWHERE], ELSEWHERE],
+    ['stays at home where there is none', [], HOME],
+  ])(
+    'on a back from home onto the entry it was opened in, closes what was open and %s',
+    (_, before, after) => {
+      const { stack, history, nav } = setUp({ before });
+      const closedBy: string[] = [];
+      stack.push(Page, {});
+      stack.openDialog(() => closedBy.push('question'));
+      history.go(-3);
+      expect([stack.depth, nav.popped, closedBy, history.state]).toEqual([
+        0,
+        1,
+        ['question'],
+        after,
+      ]);
+    },
+  );
 
   describe('with dialogs open', () => {
     function withDialogs(...names: string[]) {

@@ -190,10 +190,12 @@ export class ScreenStack {
     }
     if (target.depth < 0) {
       // Back from home onto the entry the app was opened in: on out of the app, as a back on
-      // home does, with nothing left open.
+      // home does, with nothing left open. Home's entry goes back over it first, so that where
+      // there is no page to go back to, the app stays at home as it was.
       this.closeDialogsDownTo(0);
       this.popTo(0);
-      this.history.back();
+      this.history.pushState(this.marker(0), '');
+      this.history.go(-2);
       return;
     }
     const ahead = target.depth + target.dialogs - (this.depth + this.dialogs.length);
