@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('warmUpPush', () => {
-  it('runs a push and a pop with their slides, and leaves nothing in the page or its history', async () => {
+  it('taps a card that pushes a screen, pops it, slides both, and leaves nothing in the page or its history', async () => {
     document.body.innerHTML = '<button>kept</button>';
     document.querySelector('button')!.focus();
     history.replaceState({ velmoraDepth: 0, velmoraDialogs: 0 }, '');
@@ -26,7 +26,7 @@ describe('warmUpPush', () => {
     // The writes that wait for a frame, and the slides' ends, come and go too.
     await new Promise((done) => setTimeout(done, 100));
 
-    // The push slides the new screen in and the covered one back; the pop slides both again.
+    // The tap's push slides the new screen in and the covered one back; the pop slides both again.
     expect(slid.length).toBeGreaterThanOrEqual(6);
     expect(slid.every(({ connected }) => !connected)).toBe(true);
     expect(document.body.innerHTML).toBe('<button>kept</button>');
