@@ -18,8 +18,9 @@ createRoot(rootElement).render(
 );
 hideSplashOnceDrawn();
 // Nothing of Ionic draws the home screen: it starts when the main thread is idle after
-// home's first frames, or before that with the first screen that needs it. A push is run
-// once where nobody sees it, so that the first tap finds its code compiled.
+// home's first frames, or before that with the first screen that needs it. A tap and a
+// push are run once where nobody sees them, so that the first real tap finds their code
+// compiled.
 requestAnimationFrame(() =>
   requestAnimationFrame(() => {
     whenIdle(() => void import('../ui/ionicStart.ts').catch(() => undefined));
