@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { writeJson, type JsonObject } from './json.ts';
 import { sendNative } from './nativeHttp.ts';
-import type { Answer, FilePart, HttpRequest } from './transport.ts';
+import { isFormBody, type Answer, type FilePart, type HttpRequest } from './transport.ts';
 
 export type { Answer, FilePart } from './transport.ts';
 
@@ -12,8 +12,7 @@ export interface RequestOptions {
 
 async function sendFetch({ method, url, headers, body, signal }: HttpRequest): Promise<Answer> {
   let init: RequestInit = { method };
-  // Not instanceof: the bytes may come from another realm's TextEncoder.
-  if (body && !('fields' in body)) {
+  if (body && !isFormBody(body)) {
     init = { method, headers, body: body as BodyInit };
   } else if (body) {
     const form = new FormData();

@@ -8,7 +8,13 @@
 import { registerPlugin } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import { multipartPieces } from './multipart.ts';
-import type { Answer, FormBody, HttpRequest, LocalFile } from './transport.ts';
+import {
+  isFormBody,
+  type Answer,
+  type FormBody,
+  type HttpRequest,
+  type LocalFile,
+} from './transport.ts';
 
 type NativePiece = { base64: string } | { file: string };
 
@@ -76,8 +82,7 @@ function piecesOf(body: Uint8Array | FormBody | null): {
   pieces: NativePiece[];
 } {
   if (body === null) return { contentType: null, pieces: [] };
-  // Not instanceof: the bytes may come from another realm's TextEncoder.
-  if (!('fields' in body)) return { contentType: null, pieces: [{ base64: bytesToBase64(body) }] };
+  if (!isFormBody(body)) return { contentType: null, pieces: [{ base64: bytesToBase64(body) }] };
   const form = multipartPieces<LocalFile>(
     body.fields.map(([name, value]) => ({ name, value })),
     body.files.map(({ file, ...part }) => ({ ...part, content: file })),
@@ -90,12 +95,8 @@ function piecesOf(body: Uint8Array | FormBody | null): {
   };
 }
 
-/** Rejects with the signal's reason once it fires. */
-function abortion(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
-  });
-}
+const answerOf = ({ meta, body }: { meta: string; body: string }) =>
+  answerFrom(meta, base64ToBytes(body));
 
 async function viaPlugin(request: HttpRequest): Promise<Answer> {
   const { signal } = request;
@@ -109,17 +110,21 @@ async function viaPlugin(request: HttpRequest): Promise<Answer> {
     headers: contentType ? [...request.headers, ['Content-Type', contentType]] : request.headers,
     body: pieces,
   });
-  if (!signal) {
-    const { meta, body } = await reply;
-    return answerFrom(meta, base64ToBytes(body));
-  }
-  const cancel = () => void nativeHttp.cancel({ id }).catch(() => undefined);
-  signal.addEventListener('abort', cancel, { once: true });
+  if (!signal) return answerOf(await reply);
+  // Once the signal fires, the native side drops the exchange and the request fails with
+  // the signal's reason; one listener does both, and goes when the request ends.
+  let abort = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    abort = () => {
+      void nativeHttp.cancel({ id }).catch(() => undefined);
+      reject(signal.reason as Error);
+    };
+  });
+  signal.addEventListener('abort', abort, { once: true });
   try {
-    const { meta, body } = await Promise.race([reply, abortion(signal)]);
-    return answerFrom(meta, base64ToBytes(body));
+    return answerOf(await Promise.race([reply, aborted]));
   } finally {
-    signal.removeEventListener('abort', cancel);
+    signal.removeEventListener('abort', abort);
   }
 }
 

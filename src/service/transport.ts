@@ -27,6 +27,9 @@ export interface FormBody {
   files: FilePart[];
 }
 
+/** Whether a request's body is a form; not by instanceof, for bytes may come from another realm's TextEncoder. */
+export const isFormBody = (body: Uint8Array | FormBody): body is FormBody => 'fields' in body;
+
 export interface HttpRequest {
   method: string;
   url: string;
