@@ -31,6 +31,7 @@ import { reportRow } from './rows.ts';
 import { alternate, turnCount } from './turns.ts';
 import { compileCore } from '../scripts/nativeHttpProbe.ts';
 import { jdkTool } from '../scripts/jdk.ts';
+import { pluginHeaders } from '../e2e/native/pluginHeaders.ts';
 
 const TURNS = turnCount(5);
 const MB = 1_000_000;
@@ -54,8 +55,7 @@ window.androidBridge = {
   },
 };
 ${readFileSync(join(repo, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8')}
-window.Capacitor.PluginHeaders = [{ name: 'VelmoraHttp', methods: [
-  { name: 'request', rtype: 'promise' }, { name: 'cancel', rtype: 'promise' } ] }];
+window.Capacitor.PluginHeaders = ${JSON.stringify(pluginHeaders().filter(({ name }) => name === 'VelmoraHttp'))};
 `;
 
 const kB = (status: string, field: string) =>

@@ -7,7 +7,12 @@ import { request } from 'node:http';
 import { setImmediate } from 'node:timers/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { BOUNDARY, keptAliveConnection, partHead, uploadHead } from '../server/testing/testHttp.ts';
+import {
+  keptAliveConnection,
+  photoBody,
+  PNG_START,
+  uploadHead,
+} from '../server/testing/testHttp.ts';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
 import { autocannon } from './autocannon.ts';
 import { count, reportRow } from './rows.ts';
@@ -81,14 +86,8 @@ async function failLogins(service: TestService, run: number): Promise<Map<number
 
 /** REFUSALS uploads refused for their token, one after another on one kept-alive connection. */
 async function refuseUploads(connection: ReturnType<typeof keptAliveConnection>): Promise<void> {
-  const body =
-    partHead('token') +
-    'not-a-token\r\n' +
-    partHead('photo', 'photo.png') +
-    '\x89PNG\r\n\x1a\n' +
-    'x'.repeat(REFUSED_PHOTO_BYTES) +
-    `\r\n--${BOUNDARY}--\r\n`;
-  const refused = Buffer.from(uploadHead(Buffer.byteLength(body, 'latin1')) + body, 'latin1');
+  const body = photoBody('not-a-token', PNG_START + 'x'.repeat(REFUSED_PHOTO_BYTES));
+  const refused = Buffer.concat([Buffer.from(uploadHead(body.length), 'latin1'), body]);
   for (let i = 0; i < REFUSALS; i++) {
     const { status } = await connection.send(refused);
     if (status !== 401) throw new Error(`a refused upload got ${status}`);

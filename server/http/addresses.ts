@@ -34,3 +34,24 @@ export function networkOf(plain: string): string {
 
 /** networkOf any address a socket or a proxy gave. */
 export const addressGroup = (address: string) => networkOf(plainAddress(address));
+
+/** A count per address of what each holds, for a limit per address; an address at 0 is
+ * forgotten. */
+export function countsPerAddress() {
+  const counts = new Map<string, number>();
+  return {
+    /** Counts one more for the address unless it already holds max; whether it did. */
+    take(address: string, max: number): boolean {
+      const held = counts.get(address) ?? 0;
+      if (held >= max) return false;
+      counts.set(address, held + 1);
+      return true;
+    },
+    /** Counts one less for an address that took one. */
+    release(address: string): void {
+      const left = (counts.get(address) ?? 1) - 1;
+      if (left === 0) counts.delete(address);
+      else counts.set(address, left);
+    },
+  };
+}

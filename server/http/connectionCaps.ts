@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { BlockList, isIPv6, type Socket } from 'node:net';
 import type { Server } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
-import { networkOf, plainAddress } from './addresses.ts';
+import { countsPerAddress, networkOf, plainAddress } from './addresses.ts';
 
 export interface ConnectionLimits {
   maxConnections: number;
@@ -63,22 +63,16 @@ export function capConnections(
   const refused = refusalLog(log);
   server.maxConnections = limits.maxConnections;
   server.on('drop', () => refused(`more than ${limits.maxConnections} connections`));
-  const open = new Map<string, number>();
+  const open = countsPerAddress();
   server.on('connection', (socket: Socket) => {
     const plain = plainAddress(socket.remoteAddress ?? '');
     if (isTrusted(plain)) return;
     const address = networkOf(plain);
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > limits.maxConnectionsPerAddress) {
+    if (!open.take(address, limits.maxConnectionsPerAddress)) {
       refused(`more than ${limits.maxConnectionsPerAddress} connections from one address`);
       socket.destroy();
       return;
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left === 0) open.delete(address);
-      else open.set(address, left);
-    });
+    socket.once('close', () => open.release(address));
   });
 }

@@ -7,6 +7,8 @@ import {
   keptAliveConnection,
   loginToken,
   partHead,
+  photoBody,
+  PNG_START,
   rawConnection,
   upload,
   uploadHead,
@@ -37,18 +39,6 @@ const BAD_TOKEN = {
   success: false,
   message: 'نشست شما معتبر نیست یا به پایان رسیده است. لطفا دوباره وارد شوید.',
 };
-const PNG_START = '\x89PNG\r\n\x1a\n';
-
-/** A whole upload body: the token, then the photo, then the end of the form. */
-const photoBody = (tokenValue: string, photo: string) =>
-  Buffer.from(
-    partHead('token') +
-      `${tokenValue}\r\n` +
-      partHead('photo', 'photo.png') +
-      photo +
-      `\r\n--${BOUNDARY}--\r\n`,
-    'latin1',
-  );
 
 describe('a body that does not arrive in time', () => {
   type Sender = (write: (text: string) => void) => () => void;
@@ -137,11 +127,8 @@ describe('requests the service does not read', () => {
 });
 
 const HEALTH = 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-const request = (head: string, body: string) =>
-  Buffer.from(
-    head + `Content-Length: ${Buffer.byteLength(body, 'latin1')}\r\n\r\n` + body,
-    'latin1',
-  );
+const request = (head: string, body: Buffer) =>
+  Buffer.concat([Buffer.from(head + `Content-Length: ${body.length}\r\n\r\n`, 'latin1'), body]);
 const POST_CEREMONIES = 'POST /forum/app-api/ceremonies.php HTTP/1.1\r\nHost: 127.0.0.1\r\n';
 const MULTIPART = `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\n`;
 // Refusals of every kind, each answered before the body is read.
@@ -154,13 +141,6 @@ const REFUSED: [string, string, number][] = [
   ['a body of another type', POST_CEREMONIES + 'Content-Type: text/plain\r\n', 415],
   ['a form sent to the JSON endpoint', POST_CEREMONIES + MULTIPART, 400],
 ];
-const refusedBody = (photoBytes: number) =>
-  partHead('token') +
-  'forged\r\n' +
-  partHead('photo', 'photo.png') +
-  PNG_START +
-  'x'.repeat(photoBytes) +
-  `\r\n--${BOUNDARY}--\r\n`;
 
 describe('refusals on one kept-alive connection', () => {
   // The limits as they are, so that a timer left behind by each refusal is still running here.
@@ -180,7 +160,7 @@ describe('refusals on one kept-alive connection', () => {
       return socket.eventNames().map((name) => [String(name), socket.listenerCount(name)]);
     };
     const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout');
-    const refused = request(head, refusedBody(20_000));
+    const refused = request(head, photoBody('forged', PNG_START + 'x'.repeat(20_000)));
     try {
       expect((await connection.send(refused)).status).toBe(status);
       // The next answer comes once the refused body has been read to its end.
@@ -203,7 +183,11 @@ describe('refusals on one kept-alive connection', () => {
       const { socket, answer, closed } = rawConnection(service);
       const gone = { closed: false };
       void closed.then(() => (gone.closed = true));
-      socket.write(head + `Content-Length: ${2 * 1024 ** 3}\r\n\r\n` + refusedBody(0));
+      socket.write(
+        head +
+          `Content-Length: ${2 * 1024 ** 3}\r\n\r\n` +
+          photoBody('forged', PNG_START).toString('latin1'),
+      );
       const chunk = Buffer.alloc(1024 * 1024, 'x');
       let sent = 0;
       // Far beyond what the service may read, so that a service reading it all shows.

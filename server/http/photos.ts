@@ -2,7 +2,7 @@
 import { addAbortSignal } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
-import { addressGroup } from './addresses.ts';
+import { addressGroup, countsPerAddress } from './addresses.ts';
 import { isValidToken } from './auth.ts';
 import { closeAfterAnswer, messages, Refusal, sendRefusal } from './answers.ts';
 import type { Store } from '../storage/db.ts';
@@ -159,7 +159,7 @@ export function photoRoutes(
 ): void {
   const uploading = createGate(limits.maxUploads, 0, () => new Refusal(503, messages.busy));
   // Uploads whose token is not yet in, by address: a share of the wait each.
-  const unverified = new Map<string, number>();
+  const unverified = countsPerAddress();
   let unverifiedInAll = 0;
   // Uploads under way, so that a stop waits until each has removed its temporary file.
   const underWay = new Set<Promise<unknown>>();
@@ -171,22 +171,18 @@ export function photoRoutes(
     next: NextPart,
   ): Promise<unknown> {
     const address = addressGroup(request.ip);
-    const fromAddress = unverified.get(address) ?? 0;
     if (
       unverifiedInAll >= limits.maxUnverifiedUploads ||
-      fromAddress >= limits.maxUnverifiedUploadsPerAddress
+      !unverified.take(address, limits.maxUnverifiedUploadsPerAddress)
     ) {
       throw new Refusal(503, messages.busy);
     }
-    unverified.set(address, fromAddress + 1);
     unverifiedInAll++;
     try {
       return await tokenInBounds(request, reply, limits, next);
     } finally {
       unverifiedInAll--;
-      const left = (unverified.get(address) ?? 1) - 1;
-      if (left === 0) unverified.delete(address);
-      else unverified.set(address, left);
+      unverified.release(address);
     }
   }
 

@@ -151,3 +151,16 @@ export const partHead = (name: string, fileName?: string) =>
   (fileName === undefined
     ? '\r\n\r\n'
     : `; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`);
+
+export const PNG_START = '\x89PNG\r\n\x1a\n';
+
+/** A whole upload body: the token, then the photo, then the end of the form. */
+export const photoBody = (tokenValue: string, photo: string) =>
+  Buffer.from(
+    partHead('token') +
+      `${tokenValue}\r\n` +
+      partHead('photo', 'photo.png') +
+      photo +
+      `\r\n--${BOUNDARY}--\r\n`,
+    'latin1',
+  );
