@@ -35,8 +35,7 @@ export function networkOf(plain: string): string {
 /** networkOf any address a socket or a proxy gave. */
 export const addressGroup = (address: string) => networkOf(plainAddress(address));
 
-/** A count per address of what each holds, for a limit per address; an address at 0 is
- * forgotten. */
+/** A count per address of what each holds, for a limit per address; one at 0 is forgotten. */
 export function countsPerAddress() {
   const counts = new Map<string, number>();
   return {
