@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { DEFAULT_SERVICE_BASE_URL } from './scripts/settings.ts';
+import { APP_ORIGIN } from './e2e/native/webViewOrigin.ts';
+import { readBuildSettings } from './scripts/settings.ts';
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 function chromiumPath(): string {
@@ -15,7 +16,7 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const builtFor = process.env.SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL;
+const builtFor = readBuildSettings(process.env).serviceBaseUrl;
 
 export default defineConfig<object, { nativePlatform: boolean }>({
   testDir: './e2e',
@@ -56,7 +57,7 @@ export default defineConfig<object, { nativePlatform: boolean }>({
         'adminBack.e2e.ts',
         'hostileAnswers.e2e.ts',
       ],
-      use: { nativePlatform: true, baseURL: 'https://localhost' },
+      use: { nativePlatform: true, baseURL: APP_ORIGIN },
     },
   ],
 });

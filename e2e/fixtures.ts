@@ -11,8 +11,9 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { test as base, expect, type Browser, type Page, type Request } from '@playwright/test';
 import capacitorConfig from '../capacitor.config.ts';
 import { startTestService, type TestService } from '../server/testing/testService.ts';
-import { DEFAULT_SERVICE_BASE_URL } from '../scripts/settings.ts';
-import { APP_ORIGIN, installNativeApp, type NativeApp } from './native/capacitorApp.ts';
+import { readBuildSettings } from '../scripts/settings.ts';
+import { installNativeApp, type NativeApp } from './native/capacitorApp.ts';
+import { APP_ORIGIN } from './native/webViewOrigin.ts';
 import type { SentRequest } from './native/hostPlugins.ts';
 import { startJavaCore, type JavaCore } from './native/javaCore.ts';
 import { ServiceFakes } from './native/serviceFakes.ts';
@@ -31,7 +32,7 @@ export interface ServiceHandle {
 }
 
 /** The address the client was built for (playwright.config's `baseURL` in a browser). */
-const builtFor = new URL(process.env.SERVICE_BASE_URL ?? DEFAULT_SERVICE_BASE_URL).origin;
+const builtFor = readBuildSettings(process.env).serviceBaseUrl;
 const clientDist = resolve(process.env.CLIENT_DIST ?? 'dist');
 
 /** The phone's native half: the Java core and what stands between it and the service. */

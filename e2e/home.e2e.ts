@@ -3,8 +3,10 @@ import { expect, test } from './fixtures.ts';
 import {
   backControl,
   barTitle,
+  fillRegistrationFields,
   home,
   homeEntry as entry,
+  registrationFields,
   screens,
   settled,
   topScreen,
@@ -99,28 +101,20 @@ test('the live screen: its button changes nothing', async ({ page }) => {
 });
 
 test.describe('the registration form', () => {
-  /** The five fields in order: the texts wrap (text areas), the passwords do not. */
-  const fields = (page: Page) => topScreen(page).locator('ion-input, ion-textarea');
-  async function fill(page: Page, values: string[]) {
-    for (const [index, value] of values.entries()) {
-      await fields(page).nth(index).locator('input, textarea').fill(value);
-    }
-  }
-
   test.beforeEach(async ({ page }) => {
     await entry(page, 'ورود / ثبت نام').click();
     await expect(topScreen(page).getByText('ثبتنام در هیئت ورسیلان')).toBeVisible();
   });
 
   test('a complete form shows the notice and keeps what was typed', async ({ page }) => {
-    await fill(page, ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret']);
+    await fillRegistrationFields(page, ['زهرا احمدی', 'zahra', '09121234567', 'secret', 'secret']);
     await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
     await expect(page.locator('ion-toast')).toHaveAttribute(
       'message',
       'فرم کامل است ثبتنام واقعی هنوز راهاندازی نشده است.',
     );
     await page.screenshot({ path: 'screenshots/registration-notice.png' });
-    await expect(fields(page).nth(1).locator('textarea')).toHaveValue('zahra');
+    await expect(registrationFields(page).nth(1).locator('textarea')).toHaveValue('zahra');
   });
 
   test('the button is as wide as the form and 52 high', async ({ page }) => {
@@ -132,7 +126,7 @@ test.describe('the registration form', () => {
   });
 
   test('each refused field shows its message under it', async ({ page }) => {
-    await fill(page, ['   ', '', '۰۹۱۲۱۲۳۴۵۶۷', '12345', '123456']);
+    await fillRegistrationFields(page, ['   ', '', '۰۹۱۲۱۲۳۴۵۶۷', '12345', '123456']);
     await topScreen(page).getByRole('button', { name: 'ثبتنام' }).click();
     const errors = [
       'این فیلد را تکمیل کنید.',
@@ -142,19 +136,19 @@ test.describe('the registration form', () => {
       'رمز عبور و تکرار آن یکسان نیستند.',
     ];
     for (const [index, message] of errors.entries()) {
-      await expect(fields(page).nth(index).locator('.error-text')).toHaveText(message);
+      await expect(registrationFields(page).nth(index).locator('.error-text')).toHaveText(message);
     }
     await page.screenshot({ path: 'screenshots/registration-errors.png' });
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 
-test("Android's back button pops the top screen", async ({ page }) => {
+test("Android's back button pops the top screen", async ({ page, pressBack }) => {
   await entry(page, 'پخش زنده').click();
   await expect(screens(page)).toHaveCount(2);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(screens(page)).toHaveCount(1);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(entry(page, 'پخش زنده')).toBeVisible();
 });
 

@@ -236,19 +236,28 @@ async function completeRegistration(page: Page, service: ServiceHandle): Promise
   return reached;
 }
 
+/** The registration form's five fields in order: the texts wrap (text areas), the passwords do not. */
+export const registrationFields = (page: Page) =>
+  topScreen(page).locator('ion-input, ion-textarea');
+
+/** Types `values` into the registration form's fields, in order. */
+export async function fillRegistrationFields(page: Page, values: string[]) {
+  for (const [index, value] of values.entries()) {
+    await registrationFields(page).nth(index).locator('input, textarea').fill(value);
+  }
+}
+
 /** The registration form with a value in every field. */
 async function fillRegistration(page: Page, service: ServiceHandle): Promise<Reached> {
   const reached = await journeyTo('registration')(page, service);
-  const fields = topScreen(page).locator('ion-input input, ion-textarea textarea');
-  const values = [
+  await fillRegistrationFields(page, [
     // Long enough to need a second line at 200 % text.
     'سیده فاطمه زهرا حسینی موسوی نژاد اصفهانی',
     'zahra',
     '09121234567',
     'secret',
     'secret',
-  ];
-  for (const [index, value] of values.entries()) await fields.nth(index).fill(value);
+  ]);
   return reached;
 }
 

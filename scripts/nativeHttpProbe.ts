@@ -81,7 +81,12 @@ export const PROBE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; wv) Velmora tes
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-function piecesField(pieces: ProbePiece[] = []): string {
+/** A request's headers as the core's protocol carries them: "name TAB value" lines. */
+export const headerLines = (headers: [string, string][]) =>
+  headers.map(([name, value]) => `${name}\t${value}\n`).join('');
+
+/** A request's body pieces as the core's protocol carries them. */
+export function piecesField(pieces: ProbePiece[] = []): string {
   return pieces
     .map((piece) =>
       piece instanceof Uint8Array ? `b:${base64(piece)}` : `f:${base64(Buffer.from(piece.file))}`,
@@ -175,9 +180,7 @@ export function startProbe(core: CompiledCore, options: ProbeOptions): Probe {
       const answer = new Promise<ProbeAnswer>((resolve, reject) =>
         waiting.set(id, { resolve, reject }),
       );
-      const headers = (request.headers ?? [])
-        .map(([name, value]) => `${name}\t${value}\n`)
-        .join('');
+      const headers = headerLines(request.headers ?? []);
       const fields = [
         id,
         request.via,

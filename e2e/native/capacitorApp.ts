@@ -9,9 +9,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 import { hostPlugins, type CallResult, type SentRequest } from './hostPlugins.ts';
 import type { JavaCore, RouteAnswer } from './javaCore.ts';
 import { pluginHeaders } from './pluginHeaders.ts';
-
-/** The web view's origin (`androidScheme` https, host localhost). */
-export const APP_ORIGIN = 'https://localhost';
+import { APP_ORIGIN, FILE_PREFIX } from './webViewOrigin.ts';
 
 const root = new URL('../../', import.meta.url).pathname;
 const NATIVE_BRIDGE = join(
@@ -19,9 +17,6 @@ const NATIVE_BRIDGE = join(
   'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
 );
 const BINDING = '__velmoraToNative';
-
-// Files of the device, as Capacitor's local server serves them to the page.
-const FILE_PREFIX = '/_capacitor_file_';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html',

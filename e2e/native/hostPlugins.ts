@@ -5,7 +5,9 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import type { CorePiece, JavaCore } from './javaCore.ts';
+import type { ProbePiece } from '../../scripts/nativeHttpProbe.ts';
+import type { JavaCore } from './javaCore.ts';
+import { APP_ORIGIN, FILE_PREFIX } from './webViewOrigin.ts';
 
 /** A plugin call's outcome as Capacitor's `PluginCall` sends it back. */
 export type CallResult =
@@ -35,20 +37,20 @@ const isHeaderLine = (line: unknown): line is [string, string] =>
   Array.isArray(line) && line.length === 2 && line.every((part) => typeof part === 'string');
 
 /** A body piece of the call: `{file}` read natively, else `{base64}`. */
-function pieceOf(piece: unknown): CorePiece {
+function pieceOf(piece: unknown): ProbePiece {
   const { file, base64 } = (piece ?? {}) as { file?: unknown; base64?: unknown };
   if (typeof file === 'string') return { file };
-  if (typeof base64 === 'string') return { bytes: Buffer.from(base64, 'base64') };
+  if (typeof base64 === 'string') return Buffer.from(base64, 'base64');
   throw new Error('a body piece is neither a file nor base64');
 }
 
 /** The bytes the pieces send, files read, as the service receives them. */
-async function bodyText(pieces: CorePiece[]): Promise<string> {
+async function bodyText(pieces: ProbePiece[]): Promise<string> {
   const parts = await Promise.all(
     pieces.map((piece) =>
-      'file' in piece
-        ? readFile(piece.file.startsWith('file:') ? new URL(piece.file) : piece.file)
-        : Promise.resolve(piece.bytes),
+      piece instanceof Uint8Array
+        ? Promise.resolve(piece)
+        : readFile(piece.file.startsWith('file:') ? new URL(piece.file) : piece.file),
     ),
   );
   return Buffer.concat(parts).toString('utf8');
@@ -92,7 +94,7 @@ export function hostPlugins(
       // What NativeHttpPlugin reads from its call before NativeHttp takes over, and back.
       async request({ options }) {
         const { id, url, method = 'GET', headers = [], body = [] } = options;
-        let pieces: CorePiece[];
+        let pieces: ProbePiece[];
         try {
           if (typeof url !== 'string') throw new Error('no url');
           if (typeof method !== 'string') throw new Error('no method');
@@ -150,7 +152,7 @@ export function hostPlugins(
             {
               type: 'photo',
               uri: pathToFileURL(path).href,
-              webPath: `https://localhost/_capacitor_file_${path}`,
+              webPath: `${APP_ORIGIN}${FILE_PREFIX}${path}`,
               saved: false,
             },
           ],

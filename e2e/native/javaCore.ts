@@ -7,7 +7,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { jdkTool } from '../../scripts/jdk.ts';
-import { compileCore } from '../../scripts/nativeHttpProbe.ts';
+import {
+  compileCore,
+  headerLines,
+  piecesField,
+  type ProbePiece,
+} from '../../scripts/nativeHttpProbe.ts';
 
 const HARNESS = new URL('./NativeHarness.java', import.meta.url).pathname;
 
@@ -23,13 +28,12 @@ export interface WebViewRequest {
 export type RouteAnswer = { body: Buffer } | { failed: string };
 
 /** A piece of a request's body: bytes the page handed over, or a file the core reads itself. */
-export type CorePiece = { bytes: Buffer } | { file: string };
 
 export interface CoreRequest {
   method: string;
   url: string;
   headers: [string, string][];
-  body: CorePiece[];
+  body: ProbePiece[];
 }
 
 /** What the plugin's request resolves with: the meta line and the body's bytes. */
@@ -49,11 +53,6 @@ export interface JavaCore {
 }
 
 const base64 = (text: string | Uint8Array) => Buffer.from(text).toString('base64');
-
-const piecesField = (pieces: CorePiece[]) =>
-  pieces
-    .map((piece) => ('file' in piece ? `f:${base64(piece.file)}` : `b:${base64(piece.bytes)}`))
-    .join(',');
 
 /**
  * Compiles the core and starts it for the service at `serviceBaseUrl`, as Capacitor's
@@ -129,9 +128,8 @@ export function startJavaCore(
       return kind === 'route' ? { body: Buffer.from(rest!, 'base64') } : { failed: rest! };
     },
     async request(pageId, { method, url, headers, body }) {
-      const lines = headers.map(([name, value]) => `${name}\t${value}\n`).join('');
       const [meta, reply] = await ask('request', [
-        ...[pageId, method, url, lines].map((field) => base64(field)),
+        ...[pageId, method, url, headerLines(headers)].map((field) => base64(field)),
         piecesField(body),
       ]);
       return { meta: meta!, body: Buffer.from(reply!, 'base64') };
