@@ -201,10 +201,15 @@ public final class MinSdkCheck {
         Use use = new Use(where(path), owner, member, signature(owner, member), guardLevel(path));
         if (pkg.startsWith("java.") || pkg.startsWith("javax.")) {
             jdkUses.add(use);
-        } else if (pkg.startsWith("android.") || pkg.startsWith("androidx.") || pkg.startsWith("org.json")) {
+        } else if (isRecordedLibrary(pkg)) {
             checkAndroidUse(use);
         }
         // The app's own classes, Capacitor's and Cordova's are built for the same minimum: nothing to check.
+    }
+
+    /** A package of the libraries whose API levels android/stubs records. */
+    private static boolean isRecordedLibrary(String name) {
+        return name.startsWith("android.") || name.startsWith("androidx.") || name.startsWith("org.json");
     }
 
     private void checkAndroidUse(Use use) {
@@ -305,7 +310,7 @@ public final class MinSdkCheck {
             for (Element member : superElement.getEnclosedElements()) {
                 if (member instanceof ExecutableElement candidate && elements.overrides(executable, candidate, type)) {
                     String pkg = elements.getPackageOf(superElement).getQualifiedName().toString();
-                    Integer level = pkg.startsWith("android.") || pkg.startsWith("androidx.") ? recordedLevel(candidate) : null;
+                    Integer level = isRecordedLibrary(pkg) ? recordedLevel(candidate) : null;
                     if (level == null) continue;
                     lowest = lowest == null ? level : Math.min(lowest, level);
                 }

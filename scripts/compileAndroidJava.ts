@@ -29,7 +29,7 @@ const checker = join(root, 'scripts/MinSdkCheck.java');
 const javaLibrary = join(root, 'scripts/androidJavaLibrary.txt');
 
 /** The app's minSdk, as android/variables.gradle sets it for the build. */
-export function appMinSdk(): number {
+function appMinSdk(): number {
   const variables = readFileSync(join(root, 'android/variables.gradle'), 'utf8');
   const found = /\bminSdkVersion\s*=\s*(\d+)/.exec(variables);
   if (!found?.[1]) throw new Error('android/variables.gradle sets no minSdkVersion');
@@ -69,11 +69,12 @@ export function compileAndroidJava(sources: AndroidJavaSources = appJavaSources)
     const rFolder = join(generated, ...APP_PACKAGE.split('.'));
     mkdirSync(rFolder, { recursive: true });
     writeFileSync(join(rFolder, 'R.java'), resourceClassSource(APP_PACKAGE, sources.res));
+    const minSdk = appMinSdk();
     const result = spawnSync(
       jdkTool('java'),
       [
         checker,
-        String(appMinSdk()),
+        String(minSdk),
         sources.java,
         javaLibrary,
         '--',
@@ -93,7 +94,7 @@ export function compileAndroidJava(sources: AndroidJavaSources = appJavaSources)
     );
     if (result.error) throw result.error;
     if (result.status === 2) {
-      throw new Error(`calls that API ${appMinSdk()} lacks:\n${result.stdout}`);
+      throw new Error(`calls that API ${minSdk} lacks:\n${result.stdout}`);
     }
     if (result.status !== 0) {
       throw new Error(`javac refused the app's Java:\n${result.stderr}${result.stdout}`);

@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-export const APP_PACKAGE = 'ir.velmora.tarsen';
+const APP_PACKAGE = 'ir.velmora.tarsen';
 const LIST_PATH = '/forum/app-api/ceremonies.php';
 // The emulator's 127.0.0.1:8080 (the debug build's service address, which its
 // cleartext rule allows) is forwarded to the runner's, where `npm start` listens.
@@ -28,9 +28,9 @@ export function homeDrawn(logcat: string): boolean {
 }
 
 /** The lines of a crash of the app's own process: a Java exception, a native signal or an ANR. */
-export function crashOf(logcat: string, appPackage = APP_PACKAGE): string | null {
+export function crashOf(logcat: string): string | null {
   const lines = logcat.split('\n');
-  const escaped = appPackage.replaceAll('.', '\\.');
+  const escaped = APP_PACKAGE.replaceAll('.', '\\.');
   const marker = new RegExp(`Process: ${escaped}(,|$)|>>> ${escaped} <<<|ANR in ${escaped}\\b`);
   const at = lines.findIndex((line) => marker.test(line));
   if (at === -1) return null;

@@ -30,10 +30,11 @@ final class AppHttp {
             String service = config.getString("serviceBaseUrl");
             if (service != null) bases.add(service);
             String userAgent = bridge.getWebView().getSettings().getUserAgentString();
+            // The application's resolver: the shared core outlives any one activity.
             shared = new NativeHttp(new Setup(
                     ServiceAddresses.under(bases),
                     new PlatformConnections(),
-                    new DeviceFiles(bridge.getContext().getContentResolver()),
+                    new DeviceFiles(bridge.getContext().getApplicationContext().getContentResolver()),
                     userAgent,
                     NativeHttp.LIMIT_MS));
         }
